@@ -1,0 +1,257 @@
+// A local stand-in of the hosted agreement service. It serves the web build and answers the
+// service's calls under one path per server (/eu/api/, /us/api/, ...). Tests drive it through a
+// control interface under /__control/, reachable only from loopback: reset the data, make the next
+// call of a method fail in a chosen way, set the access-token lifetime, read the request log.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { createDataSet, type DataSet } from './data';
+import { registerServices, type ServiceContext, type ServiceTable } from './services';
+
+export const SERVERS = ['eu', 'us', 'usdevstage', 'staging', 'qa'] as const;
+export type ServerName = (typeof SERVERS)[number];
+
+export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed';
+
+export interface Fault {
+  /** "Service/vN/method", or the bare method name. */
+  target: string;
+  kind: FaultKind;
+  delayMs: number;
+  /** How many calls it still affects. */
+  remaining: number;
+  server?: string;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  server: string;
+  method: string;
+  path: string;
+  /** Service call parts, when the path is a service call. */
+  service?: string;
+  version?: number;
+  call?: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** Query parameters in the order they were sent. */
+  query: [string, string][];
+  /** Form parameters in order, or the JSON body. */
+  form?: [string, string][];
+  json?: unknown;
+}
+
+export interface SimulatorOptions {
+  /** Folder with the web build to serve at "/"; nothing is served there when absent. */
+  distDir?: string;
+  /** Lifetime of issued access tokens. */
+  tokenTtlMs?: number;
+  logger?: boolean;
+}
+
+export const DEFAULT_TOKEN_TTL_MS = 15 * 60 * 1000;
+
+export interface SimulatorState {
+  data: DataSet;
+  faults: Fault[];
+  log: LoggedRequest[];
+  tokenTtlMs: number;
+  seq: number;
+}
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return (
+    address === '::1' ||
+    address.startsWith('127.') ||
+    address.startsWith('::ffff:127.') ||
+    address === '::ffff:7f00:1'
+  );
+}
+
+export const TOMCAT_ERROR_PAGE = `<!doctype html><html lang="en"><head><title>HTTP Status 500 – Internal Server Error</title></head><body><h1>HTTP Status 500 – Internal Server Error</h1><hr class="line" /><p><b>Type</b> Exception Report</p><p><b>Message</b> Request processing failed</p><hr class="line" /><h3>Apache Tomcat/9.0.85</h3></body></html>`;
+
+export function buildSimulator(options: SimulatorOptions = {}) {
+  const app = Fastify({ logger: options.logger ?? false });
+  const initialTtl = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+  const state: SimulatorState = {
+    data: createDataSet(),
+    faults: [],
+    log: [],
+    tokenTtlMs: initialTtl,
+    seq: 0,
+  };
+
+  // Form bodies keep their parameter order for the log.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      const pairs = [...new URLSearchParams(body as string).entries()];
+      done(null, { __pairs: pairs, ...Object.fromEntries(pairs) });
+    },
+  );
+
+  const services: ServiceTable = new Map();
+  registerServices(services);
+
+  // ---- control interface (loopback only)
+  app.register(
+    async (control) => {
+      control.addHook('onRequest', async (req, reply) => {
+        if (!isLoopback(req.socket.remoteAddress)) {
+          await reply.code(403).send({ error: 'control interface is loopback only' });
+        }
+      });
+      control.post('/reset', async () => {
+        state.data = createDataSet();
+        state.faults = [];
+        state.log = [];
+        state.tokenTtlMs = initialTtl;
+        return { ok: true };
+      });
+      control.post('/config', async (req) => {
+        const body = (req.body ?? {}) as { tokenTtlMs?: number };
+        if (typeof body.tokenTtlMs === 'number') state.tokenTtlMs = body.tokenTtlMs;
+        return { ok: true, tokenTtlMs: state.tokenTtlMs };
+      });
+      control.post('/fault', async (req, reply) => {
+        const body = (req.body ?? {}) as Partial<Fault> & { method?: string; times?: number };
+        const target = body.target ?? body.method;
+        const kinds: FaultKind[] = ['401', '403', '404', '500', 'drop', 'delay', 'malformed'];
+        if (!target || !body.kind || !kinds.includes(String(body.kind) as FaultKind)) {
+          return reply.code(400).send({ error: 'target and a known kind are required' });
+        }
+        state.faults.push({
+          target,
+          kind: String(body.kind) as FaultKind,
+          delayMs: body.delayMs ?? 2000,
+          remaining: body.times ?? 1,
+          server: body.server,
+        });
+        return { ok: true };
+      });
+      control.delete('/faults', async () => {
+        state.faults = [];
+        return { ok: true };
+      });
+      control.get('/log', async () => state.log);
+      control.delete('/log', async () => {
+        state.log = [];
+        return { ok: true };
+      });
+      control.get('/data', async () => ({
+        accounts: state.data.accounts.map((a) => a.username),
+        resetMails: state.data.resetMails,
+        tokens: [...state.data.tokens.values()].map((t) => ({
+          kind: t.kind,
+          username: t.username,
+        })),
+      }));
+      // Expire every access token now (the next call needs a refresh).
+      control.post('/expire-tokens', async () => {
+        for (const t of state.data.tokens.values()) if (t.kind === 'access') t.expiresAt = 0;
+        return { ok: true };
+      });
+    },
+    { prefix: '/__control' },
+  );
+
+  // ---- the service, once per server path
+  const handleService = async (
+    req: FastifyRequest<{
+      Params: { server: string; service: string; version: string; call: string };
+    }>,
+    reply: FastifyReply,
+  ) => {
+    const { server, service, version, call } = req.params;
+    if (!(SERVERS as readonly string[]).includes(server)) return reply.code(404).send('Not found');
+    const url = new URL(req.raw.url ?? '/', 'http://simulator');
+    const body = req.body as Record<string, unknown> | undefined;
+    const contentType = String(req.headers['content-type'] ?? '');
+    const entry: LoggedRequest = {
+      seq: (state.seq += 1),
+      server,
+      method: req.method,
+      path: url.pathname,
+      service,
+      version: Number(version),
+      call,
+      headers: { ...req.headers },
+      query: [...url.searchParams.entries()],
+    };
+    if (body && Array.isArray(body.__pairs)) entry.form = body.__pairs as [string, string][];
+    else if (contentType.includes('application/json')) entry.json = body;
+    state.log.push(entry);
+
+    const key = `${service}/v${version}/${call}`;
+    const faultIndex = state.faults.findIndex(
+      (f) => (f.target === key || f.target === call) && (!f.server || f.server === server),
+    );
+    if (faultIndex >= 0) {
+      const fault = state.faults[faultIndex];
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) state.faults.splice(faultIndex, 1);
+      switch (fault.kind) {
+        case '401':
+          return reply.code(401).send({ status: 0, message: 'Unauthorized' });
+        case '403':
+          return reply.code(403).send({ status: 0, message: 'Forbidden' });
+        case '404':
+          return reply
+            .code(404)
+            .type('text/html')
+            .send('<html><body><h1>Not Found</h1></body></html>');
+        case '500':
+          return reply.code(500).type('text/html').send(TOMCAT_ERROR_PAGE);
+        case 'drop':
+          req.raw.socket.destroy();
+          return reply.hijack();
+        case 'malformed':
+          return reply.code(200).type('application/json').send('{"status": 1, "res": [tru');
+        case 'delay':
+          await new Promise((r) => setTimeout(r, fault.delayMs));
+          break;
+      }
+    }
+
+    const handler = services.get(key);
+    if (!handler)
+      return reply.code(404).type('text/html').send('<html><body>No such call</body></html>');
+    const params: Record<string, unknown> = {
+      ...Object.fromEntries(url.searchParams.entries()),
+      ...(body && typeof body === 'object' ? body : {}),
+    };
+    delete params.__pairs;
+    const ctx: ServiceContext = { state, server, params, req, reply };
+    return handler(ctx);
+  };
+
+  app.get('/:server/api/:service/v:version/:call', handleService);
+  app.post('/:server/api/:service/v:version/:call', handleService);
+  app.get('/:server/api/health', async (req, reply) => {
+    const { server } = req.params as { server: string };
+    if (!(SERVERS as readonly string[]).includes(server)) return reply.code(404).send('Not found');
+    return { status: 1, res: 'ok', server };
+  });
+
+  // ---- the web build
+  const distDir = options.distDir;
+  if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: false });
+    const indexHtml = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+    app.setNotFoundHandler((req, reply) => {
+      const url = req.raw.url ?? '/';
+      if (req.method === 'GET' && !url.startsWith('/__control') && !/\/api\//.test(url)) {
+        return reply.type('text/html').send(indexHtml);
+      }
+      return reply.code(404).send('Not found');
+    });
+  }
+
+  return { app, state };
+}
+
+export type Simulator = ReturnType<typeof buildSimulator>;

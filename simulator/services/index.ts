@@ -1,0 +1,25 @@
+// The service calls the simulator answers, by "Service/vN/method". Each file of this folder
+// registers the calls of one area of the service.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SimulatorState } from '../server';
+
+export interface ServiceContext {
+  state: SimulatorState;
+  server: string;
+  /** Query and body parameters merged (body wins). */
+  params: Record<string, unknown>;
+  req: FastifyRequest;
+  reply: FastifyReply;
+}
+
+export type ServiceHandler = (ctx: ServiceContext) => unknown | Promise<unknown>;
+export type ServiceTable = Map<string, ServiceHandler>;
+export type Registrar = (table: ServiceTable) => void;
+
+// Areas of the service, each in its own file; add new ones here.
+const AREAS: Registrar[] = [];
+
+export function registerServices(table: ServiceTable): void {
+  for (const register of AREAS) register(table);
+}

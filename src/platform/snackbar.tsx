@@ -1,0 +1,77 @@
+// One-line snackbar for the long duration. The host is mounted above the navigator, so a message
+// shown just before a navigation reset stays on screen across it.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar as PaperSnackbar } from 'react-native-paper';
+
+export const SNACKBAR_LONG_MS = 2750;
+
+type Listener = (text: string) => void;
+const listeners = new Set<Listener>();
+
+export const Snackbar = {
+  LENGTH_LONG: SNACKBAR_LONG_MS,
+  /** Shows one line of text for the long duration; a newer message replaces the one showing. */
+  show(text: string): void {
+    for (const listener of listeners) listener(text);
+  },
+  /** Subscribes to every message shown (the host, and tests). */
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+export function showSnackbar(text: string): void {
+  Snackbar.show(text);
+}
+
+interface HostState {
+  text: string;
+  visible: boolean;
+  serial: number;
+}
+
+export class SnackbarHost extends React.PureComponent<object, HostState> {
+  override state: HostState = { text: '', visible: false, serial: 0 };
+  private unsubscribe: (() => void) | null = null;
+
+  override componentDidMount(): void {
+    this.unsubscribe = Snackbar.subscribe(this.onMessage);
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
+
+  private onMessage = (text: string): void => {
+    this.setState((s) => ({ text, visible: true, serial: s.serial + 1 }));
+  };
+
+  private onDismiss = (): void => {
+    this.setState({ visible: false });
+  };
+
+  override render() {
+    const { text, visible, serial } = this.state;
+    return (
+      <View pointerEvents="box-none" style={styles.host}>
+        <PaperSnackbar
+          key={serial}
+          visible={visible}
+          onDismiss={this.onDismiss}
+          duration={SNACKBAR_LONG_MS}
+          testID="snackbar"
+        >
+          {text}
+        </PaperSnackbar>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,99 @@
+// The client's one store: meta, session and nav slices, function actions, and the persisted
+// session (restored once at start-up, then written on the tick after every session change).
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+
+import { runSoon } from '../platform/runSoon';
+import type { Router } from '../platform/navigation/types';
+import { metaReducer } from './meta';
+import { createNavReducer } from './navReducer';
+import { readRecords, recordContent, type RecordSpec } from './persistence';
+import { RESTORE, SessionActionTypes, sessionReducer } from './session';
+import type { Action, SessionState } from './types';
+
+// Session changes that come from the user. After a failed read, only one of these makes the
+// records writable again, so a transient read failure never overwrites stored values.
+const USER_SESSION_ACTIONS = new Set<string>([
+  SessionActionTypes.SET_AUTH_PARAMS,
+  SessionActionTypes.RESET_SESSION,
+  SessionActionTypes.SET_BASE_URL,
+  SessionActionTypes.SET_DEV_MODE,
+  SessionActionTypes.SET_COMPANY,
+]);
+
+export interface StoreOptions {
+  router: Router;
+  records: RecordSpec[];
+  onLeaveApp?: () => void;
+}
+
+export function createAppStore({ router, records, onLeaveApp }: StoreOptions) {
+  const reducer = combineReducers({
+    meta: metaReducer,
+    session: sessionReducer,
+    nav: createNavReducer(router, onLeaveApp),
+  });
+
+  let saving: null | { blocked: boolean } = null;
+  const lastSeen = new Map<string, SessionState | undefined>();
+  const queued = new Set<RecordSpec>();
+
+  const saveStep: Middleware = (api) => (next) => (action) => {
+    const result = next(action);
+    if (!saving) return result;
+    const type = (action as Action | undefined)?.type;
+    if (saving.blocked) {
+      if (typeof type !== 'string' || !USER_SESSION_ACTIONS.has(type)) return result;
+      saving.blocked = false;
+    }
+    const session = (api.getState() as { session: SessionState }).session;
+    let schedule = false;
+    for (const spec of records) {
+      if (lastSeen.has(spec.name) && lastSeen.get(spec.name) === session) continue;
+      lastSeen.set(spec.name, session);
+      if (!queued.has(spec)) {
+        queued.add(spec);
+        schedule = true;
+      }
+    }
+    if (schedule) runSoon(() => flushWrites(api.getState as () => { session: SessionState }));
+    return result;
+  };
+
+  function flushWrites(getState: () => { session: SessionState }) {
+    const session = getState().session;
+    const specs = [...queued];
+    queued.clear();
+    for (const spec of specs) {
+      spec.store.setItem(spec.name, JSON.stringify(recordContent(spec, session))).catch(() => {
+        // A failed write changes nothing in the running client; the next change writes again.
+      });
+    }
+  }
+
+  const store = configureStore({
+    reducer,
+    preloadedState: undefined,
+    devTools: false,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(saveStep),
+  });
+
+  const isRehydrated: Promise<boolean> = readRecords(records).then((result) => {
+    if (result.ok) {
+      store.dispatch({ type: RESTORE, payload: result.state });
+      saving = { blocked: false };
+      return true;
+    }
+    store.dispatch({ type: RESTORE, error: true });
+    saving = { blocked: true };
+    return false;
+  });
+
+  return Object.assign(store, { isRehydrated });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+/** The store's dispatch: plain actions, navigation actions and function actions. */
+ 
+export type AppDispatch = (action: any) => any;

@@ -1,0 +1,156 @@
+// The Material layer shared by the kits: shade sets, text styles, easing curves, the palette names
+// and the injection of the app theme as the `materialTheme` property.
+import React from 'react';
+import { Easing, StyleSheet, type TextStyle } from 'react-native';
+import { MD2Colors } from 'react-native-paper';
+
+import { MaterialThemeContext, type MaterialTheme } from '../app/theme';
+
+export { MD2Colors as colors };
+export type { MaterialTheme };
+
+export interface ShadeSet {
+  primaryText: string;
+  secondaryText: string;
+  disabledText: string;
+  activeIcon: string;
+  inactiveIcon: string;
+  divider: string;
+}
+
+/** Dark shades: for text and icons on light backgrounds. */
+export const darkShades: ShadeSet = Object.freeze({
+  primaryText: 'rgba(0, 0, 0, 0.87)',
+  secondaryText: 'rgba(0, 0, 0, 0.54)',
+  disabledText: 'rgba(0, 0, 0, 0.38)',
+  activeIcon: 'rgba(0, 0, 0, 0.54)',
+  inactiveIcon: 'rgba(0, 0, 0, 0.38)',
+  divider: 'rgba(0, 0, 0, 0.12)',
+});
+
+/** Light shades: for text and icons on dark or coloured backgrounds. */
+export const lightShades: ShadeSet = Object.freeze({
+  primaryText: '#ffffff',
+  secondaryText: 'rgba(255, 255, 255, 0.7)',
+  disabledText: 'rgba(255, 255, 255, 0.5)',
+  activeIcon: '#ffffff',
+  inactiveIcon: 'rgba(255, 255, 255, 0.5)',
+  divider: 'rgba(255, 255, 255, 0.12)',
+});
+
+export const shades = { dark: darkShades, light: lightShades };
+
+/** The kit's easing curves. */
+export const easing = {
+  standard: Easing.bezier(0.4, 0.0, 0.2, 1),
+  deceleration: Easing.bezier(0.0, 0.0, 0.2, 1),
+  acceleration: Easing.bezier(0.4, 0.0, 1, 1),
+  sharp: Easing.bezier(0.4, 0.0, 0.6, 1),
+};
+
+export interface TypeStyleOptions {
+  secondary?: boolean;
+  light?: boolean;
+}
+
+const baseType = StyleSheet.create({
+  display1: { fontSize: 34, lineHeight: 40, fontWeight: '400' },
+  headline: { fontSize: 24, lineHeight: 32, fontWeight: '400' },
+  title: { fontSize: 20, lineHeight: 28, fontWeight: '500' },
+  subhead: { fontSize: 16, lineHeight: 24, fontWeight: '400' },
+  body2: { fontSize: 14, lineHeight: 24, fontWeight: '500' },
+  body1: { fontSize: 14, lineHeight: 20, fontWeight: '400' },
+  caption: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
+  button: { fontSize: 14, lineHeight: 20, fontWeight: '500', letterSpacing: 0.5 },
+});
+
+export type TypeName = keyof typeof baseType;
+
+/**
+ * A text style of the kit's typography, coloured from a shade set: `light` for light text on a
+ * dark background, `secondary` for the secondary shade.
+ */
+export function typeStyle(name: TypeName, options: TypeStyleOptions = {}): TextStyle {
+  const set = options.light ? lightShades : darkShades;
+  return {
+    ...baseType[name],
+    color: options.secondary ? set.secondaryText : set.primaryText,
+  };
+}
+
+export const typography = baseType;
+
+export interface WithMaterialTheme {
+  materialTheme: MaterialTheme;
+}
+
+/** Hands the app theme to a component as its `materialTheme` property. */
+export function withMaterialTheme<P extends WithMaterialTheme>(
+  Component: React.ComponentType<P>,
+): React.ComponentType<Omit<P, 'materialTheme'> & Partial<WithMaterialTheme>> {
+  const Themed = React.forwardRef<unknown, Omit<P, 'materialTheme'> & Partial<WithMaterialTheme>>(
+    (props, ref) => {
+      const theme = React.useContext(MaterialThemeContext);
+      return React.createElement(Component, {
+        materialTheme: theme,
+        ...(props as object),
+        ref,
+      } as unknown as P);
+    },
+  );
+  Themed.displayName = `withMaterialTheme(${Component.displayName ?? Component.name ?? 'Component'})`;
+  hoistStatics(Themed, Component);
+  return Themed as unknown as React.ComponentType<
+    Omit<P, 'materialTheme'> & Partial<WithMaterialTheme>
+  >;
+}
+
+const REACT_STATICS = new Set([
+  'displayName',
+  'propTypes',
+  'defaultProps',
+  'contextType',
+  'contextTypes',
+  'getDerivedStateFromProps',
+  'getDerivedStateFromError',
+  'length',
+  'name',
+  'prototype',
+  'caller',
+  'callee',
+  'arguments',
+  'arity',
+  '$$typeof',
+  'render',
+  'compare',
+  'type',
+]);
+
+/** Copies the statics of a wrapped component (navigationOptions, styles, ...) onto its wrapper. */
+export function hoistStatics<T extends object>(target: T, source: object): T {
+  let proto: object | null = source;
+  const seen = new Set<string>();
+  while (
+    proto &&
+    proto !== Function.prototype &&
+    proto !== Object.prototype &&
+    proto !== React.Component &&
+    proto !== React.PureComponent
+  ) {
+    for (const key of Object.getOwnPropertyNames(proto)) {
+      if (REACT_STATICS.has(key) || seen.has(key)) continue;
+      seen.add(key);
+      if (Object.prototype.hasOwnProperty.call(target, key)) continue;
+      const descriptor = Object.getOwnPropertyDescriptor(proto, key);
+      if (descriptor) {
+        try {
+          Object.defineProperty(target, key, descriptor);
+        } catch {
+          // ignore non-configurable
+        }
+      }
+    }
+    proto = Object.getPrototypeOf(proto);
+  }
+  return target;
+}
