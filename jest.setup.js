@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 // Icon fonts count as loaded so icons render synchronously under test.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');

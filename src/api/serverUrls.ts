@@ -26,7 +26,6 @@ function setting(value: string | undefined, fallback: string, requireApiPath: bo
   const trimmed = value.trim();
   const ok = isAcceptableServerUrl(trimmed) && (!requireApiPath || trimmed.endsWith('/api/'));
   if (!ok) {
-    // eslint-disable-next-line no-console
     if (typeof __DEV__ !== 'undefined' && __DEV__)
       console.warn(`Ignoring server setting ${trimmed}`);
     return fallback;

@@ -27,7 +27,6 @@ interface AppState {
   ready: boolean;
 }
 
-
 export default class App extends React.Component<AppProps, AppState> {
   override state: AppState = { ready: false };
   private readonly store: AppStore;

@@ -25,12 +25,11 @@ export interface AppShellProps {
 }
 
 // The sheet that withStyles attaches to the class.
- 
+
 export interface AppShellComponent {
   readonly styles: typeof styleDescription;
 }
 
- 
 export class AppShellComponent extends React.Component<AppShellProps> {
   readonly screenProps: ScreenProps;
   backSubscription: NativeEventSubscription | null = null;

@@ -3,7 +3,6 @@
 // and from the class as `Class.styles`.
 import { StyleSheet } from 'react-native';
 
- 
 type AnyClass = abstract new (...args: any[]) => any;
 
 export type StyleDescription<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>;

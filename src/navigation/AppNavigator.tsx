@@ -66,7 +66,6 @@ const router: Router = {
 };
 
 interface Props {
-   
   navigation: { state: NavigationState; dispatch: (a: any) => any };
   screenProps?: object;
 }

@@ -70,7 +70,7 @@ type Sink = (level: 'warn' | 'error' | 'dump', ...args: unknown[]) => void;
 
 const consoleSink: Sink = (level, ...args) => {
   if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
-   
+
   (level === 'error' ? console.error : console.warn)(...args);
 };
 

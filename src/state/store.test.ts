@@ -1,5 +1,10 @@
 import { QA_URL, PROD_URL } from '../api/serverUrls';
-import { NavigationActions } from '../platform/navigation/actions';
+import {
+  BACK,
+  NAVIGATE,
+  NavigationActions,
+  type NavigationAction,
+} from '../platform/navigation/actions';
 import type { NavigationState, Router } from '../platform/navigation/types';
 import { recordSpecs, type KeyValueStore } from './persistence';
 import { SessionActions } from './session';
@@ -30,8 +35,7 @@ let seq = 0;
 const router: Router = {
   getActionForPathAndParams: (path) => NavigationActions.navigate({ routeName: path }),
   getStateForAction(action, state?: NavigationState) {
-    const a = action as
-      ReturnType<typeof NavigationActions.navigate> | ReturnType<typeof NavigationActions.back>;
+    const a = action as NavigationAction;
     if (!state)
       return {
         key: 'root',
@@ -39,7 +43,7 @@ const router: Router = {
         index: 0,
         routes: [{ key: 'login', routeName: 'Login' }],
       };
-    if (a.type === NavigationActions.NAVIGATE) {
+    if (a.type === NAVIGATE) {
       seq += 1;
       return {
         ...state,
@@ -47,7 +51,7 @@ const router: Router = {
         routes: [...state.routes, { key: `r${seq}`, routeName: a.routeName }],
       };
     }
-    if (a.type === NavigationActions.BACK) {
+    if (a.type === BACK) {
       if (a.key && !state.routes.some((r) => r.key === a.key)) return state;
       if (state.index === 0) return state;
       return { ...state, index: state.index - 1, routes: state.routes.slice(0, -1) };

@@ -95,5 +95,5 @@ export function createAppStore({ router, records, onLeaveApp }: StoreOptions) {
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<AppStore['getState']>;
 /** The store's dispatch: plain actions, navigation actions and function actions. */
- 
+
 export type AppDispatch = (action: any) => any;

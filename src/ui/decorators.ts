@@ -3,7 +3,6 @@ import type React from 'react';
 
 import { runAfterInteractions as deferUntilIdle } from '../platform/interactions';
 
- 
 type AnyMethod = (this: any, ...args: any[]) => any;
 
 /** Binds the method to its instance, so it can be handed out as a bare callback. */
@@ -97,7 +96,6 @@ export interface ForwardsMeasurement extends MeasurableView {
   setRef(view: MeasurableView | null): void;
 }
 
- 
 type AnyClass = abstract new (...args: any[]) => any;
 
 /**
