@@ -15,7 +15,7 @@ export interface LoggedRequest {
   json?: unknown;
 }
 
-export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed';
+export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed' | 'answer';
 
 export class SimulatorControl {
   constructor(private readonly request: APIRequestContext) {}
@@ -24,7 +24,11 @@ export class SimulatorControl {
     await this.request.post('/__control/reset');
   }
 
-  async fault(target: string, kind: FaultKind, options: { delayMs?: number; times?: number } = {}) {
+  async fault(
+    target: string,
+    kind: FaultKind,
+    options: { delayMs?: number; times?: number; body?: unknown } = {},
+  ) {
     await this.request.post('/__control/fault', { data: { target, kind, ...options } });
   }
 

@@ -14,7 +14,7 @@ import { registerServices, type ServiceContext, type ServiceTable } from './serv
 export const SERVERS = ['eu', 'us', 'usdevstage', 'staging', 'qa'] as const;
 export type ServerName = (typeof SERVERS)[number];
 
-export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed';
+export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed' | 'answer';
 
 export interface Fault {
   /** "Service/vN/method", or the bare method name. */
@@ -23,6 +23,8 @@ export interface Fault {
   delayMs: number;
   /** How many calls it still affects. */
   remaining: number;
+  /** For 'answer': the JSON body answered with status 200 in place of the real one. */
+  body?: unknown;
   server?: string;
 }
 
@@ -120,7 +122,16 @@ export function buildSimulator(options: SimulatorOptions = {}) {
       control.post('/fault', async (req, reply) => {
         const body = (req.body ?? {}) as Partial<Fault> & { method?: string; times?: number };
         const target = body.target ?? body.method;
-        const kinds: FaultKind[] = ['401', '403', '404', '500', 'drop', 'delay', 'malformed'];
+        const kinds: FaultKind[] = [
+          '401',
+          '403',
+          '404',
+          '500',
+          'drop',
+          'delay',
+          'malformed',
+          'answer',
+        ];
         if (!target || !body.kind || !kinds.includes(String(body.kind) as FaultKind)) {
           return reply.code(400).send({ error: 'target and a known kind are required' });
         }
@@ -130,6 +141,7 @@ export function buildSimulator(options: SimulatorOptions = {}) {
           delayMs: body.delayMs ?? 2000,
           remaining: body.times ?? 1,
           server: body.server,
+          body: body.body,
         });
         return { ok: true };
       });
@@ -209,6 +221,8 @@ export function buildSimulator(options: SimulatorOptions = {}) {
         case 'drop':
           req.raw.socket.destroy();
           return reply.hijack();
+        case 'answer':
+          return reply.code(200).send(fault.body ?? {});
         case 'malformed':
           return reply.code(200).type('application/json').send('{"status": 1, "res": [tru');
         case 'delay':

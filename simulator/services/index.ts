@@ -3,6 +3,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimulatorState } from '../server';
+import { registerAuth } from './auth';
+import { registerUserServices } from './user';
 
 export interface ServiceContext {
   state: SimulatorState;
@@ -18,7 +20,7 @@ export type ServiceTable = Map<string, ServiceHandler>;
 export type Registrar = (table: ServiceTable) => void;
 
 // Areas of the service, each in its own file; add new ones here.
-const AREAS: Registrar[] = [];
+const AREAS: Registrar[] = [registerAuth, registerUserServices];
 
 export function registerServices(table: ServiceTable): void {
   for (const register of AREAS) register(table);

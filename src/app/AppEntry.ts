@@ -1,6 +1,7 @@
 // Entry: the start-up set-up, then the root component registered with the host shell as "Quorvel".
 import { AppRegistry, Platform, UIManager } from 'react-native';
 
+import { localeDataLoader } from '../locale';
 import { keepSplashVisible } from '../platform/splash';
 // Importing the store builds it: it starts reading the persisted records at once.
 import '../state/appStore';
@@ -10,6 +11,8 @@ export const APP_NAME = 'Quorvel';
 
 export function startUp(): void {
   keepSplashVisible();
+  // The locale data, once, before any formatter is made.
+  localeDataLoader();
   // Animated layout changes, where the platform needs them switched on.
   const manager = UIManager as unknown as {
     setLayoutAnimationEnabledExperimental?: (on: boolean) => void;

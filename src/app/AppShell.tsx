@@ -4,12 +4,15 @@ import React from 'react';
 import { BackHandler, StatusBar, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
+import { handleGeneralApiErrors, withApi, type DispatchingApi } from '../api';
 import AppNavigator from '../navigation/AppNavigator';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { NavigationActions } from '../platform/navigation/actions';
 import type { NavigationState } from '../platform/navigation/types';
+import { isTruthy, SessionActions } from '../state/session';
 import type { AppDispatch, RootState } from '../state/store';
-import type { SessionState } from '../state/types';
+import type { SessionState, TeamEntry } from '../state/types';
+import { promiseMethod } from '../ui/decorators';
 import { statusBarHeightFor, type ScreenProps } from './screenProps';
 import { appTheme } from './theme';
 import { withStyles } from './withStyles';
@@ -24,15 +27,18 @@ export interface AppShellProps {
   dispatch: AppDispatch;
 }
 
-// The sheet that withStyles attaches to the class.
+// The sheet that withStyles attaches to the class, and the api that withApi adds.
 
 export interface AppShellComponent {
   readonly styles: typeof styleDescription;
+  readonly api: DispatchingApi;
 }
 
 export class AppShellComponent extends React.Component<AppShellProps> {
   readonly screenProps: ScreenProps;
   backSubscription: NativeEventSubscription | null = null;
+  // Counts company changes: an answer for a company that is no longer active is dropped.
+  private teamsGeneration = 0;
 
   constructor(props: AppShellProps) {
     super(props);
@@ -43,6 +49,31 @@ export class AppShellComponent extends React.Component<AppShellProps> {
   override componentWillUnmount(): void {
     this.backSubscription?.remove();
     this.backSubscription = null;
+  }
+
+  override componentDidUpdate(prevProps: AppShellProps): void {
+    const company = this.props.session.activeCompany;
+    if (company === prevProps.session.activeCompany) return;
+    this.teamsGeneration += 1;
+    this.props.dispatch(SessionActions.setTeams([]));
+    if (company !== undefined && company !== null) {
+      // Failures are handled (or left, without a message) by the general handling.
+      this.fetchTeams().catch(() => {});
+    }
+  }
+
+  /** The departments of the active company, for the drawer's Teams section. */
+  @promiseMethod
+  @handleGeneralApiErrors
+  async fetchTeams(): Promise<void> {
+    const generation = this.teamsGeneration;
+    const answer = await this.api.get('UserServices', 2, 'getUserDepartmentsForCompany', {
+      user: this.props.session.authParams?.username,
+    });
+    if (generation !== this.teamsGeneration) return;
+    if (answer && isTruthy(answer.status)) {
+      this.props.dispatch(SessionActions.setTeams(answer.res as TeamEntry[] | undefined));
+    }
   }
 
   onBackPress = (): boolean => {
@@ -65,7 +96,7 @@ export class AppShellComponent extends React.Component<AppShellProps> {
   }
 }
 
-const Styled = withStyles(styleDescription)(AppShellComponent);
+const Styled = withApi(withStyles(styleDescription)(AppShellComponent));
 
 const mapState = (state: RootState) => ({ nav: state.nav, session: state.session });
 

@@ -1,0 +1,420 @@
+// The client's HTTP interface to the service: every call names a service, a version and a method
+// under the chosen server's base URL. It adds the signed-in user's credentials, sends the call and
+// hands back the answer body, or an error that the request step and the error handling classify.
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CancelToken,
+} from 'axios';
+import { decodeHTML } from 'entities';
+import { Parser } from 'htmlparser2';
+import { Platform } from 'react-native';
+
+import { getReadableAppVersion } from '../platform/deviceFacts';
+import { devLog } from '../platform/devLog';
+import { showSnackbar } from '../platform/snackbar';
+import type { AuthParams } from '../state/types';
+
+/** Parameters of a call, sent in the order of the record. */
+export type ApiParams = Record<string, unknown>;
+
+/** The answer body as the HTTP client parsed it: JSON becomes a value, anything else stays text. */
+export type ApiResponseBody = any;
+
+/** The credentials an instance sends: the session's `authParams` plus the company in use. */
+export interface ApiAuthParams extends AuthParams {
+  companyId?: number | string;
+}
+
+/** What a request rejects with. */
+export interface ApiError extends Error {
+  /** No answer arrived. */
+  isNetworkError?: boolean;
+  /** Host (and port) of the request's absolute URL, for a network error. */
+  host?: string;
+  /** The server answered 404 or 500. */
+  isApiIncompatibleError?: boolean;
+  /** "UNAUTHORIZED" for a 401 answer. */
+  code?: string;
+  response?: AxiosResponse;
+  /** A wrapped inner error, when there is one. */
+  error?: unknown;
+}
+
+export const UNAUTHORIZED = 'UNAUTHORIZED';
+
+const VERB = /^([A-Za-z]+)(-json)?(-refresh)?$/;
+
+// The user and company keys that signed-in calls carry.
+const USER_KEY = 'QVL_USER_NAME';
+const COMPANY_KEY = 'QVL_COMPANY_ID';
+
+let userAgentValue: string | null | undefined;
+
+/** "QuorvelApp/<version> <os>/<os version>"; null where the platform refuses the header (web). */
+export function userAgent(): string | null {
+  if (userAgentValue === undefined) {
+    userAgentValue =
+      Platform.OS === 'web'
+        ? null
+        : `QuorvelApp/${getReadableAppVersion()} ${Platform.OS}/${String(Platform.Version)}`;
+  }
+  return userAgentValue;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function hasValue(value: unknown): boolean {
+  return isPresent(value) && value !== '';
+}
+
+function encodePairs(pairs: [string, unknown][]): string {
+  return pairs
+    .filter(([, value]) => isPresent(value))
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/** Host (with port) of an absolute http(s) URL; undefined for anything else. */
+export function hostOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  const match = /^https?:\/\/([^/?#]+)/i.exec(url);
+  return match ? match[1] : undefined;
+}
+
+function joinUrl(base: string, relative: string): string {
+  return `${base.replace(/\/+$/, '')}/${relative.replace(/^\/+/, '')}`;
+}
+
+// ---- URL references
+
+interface UrlParts {
+  scheme?: string;
+  authority?: string;
+  path: string;
+  query?: string;
+  fragment?: string;
+}
+
+const URL_PARTS =
+  /^(?:([A-Za-z][A-Za-z0-9+.-]*):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
+
+function splitUrl(url: string): UrlParts {
+  const m = URL_PARTS.exec(url) as RegExpExecArray;
+  return { scheme: m[1], authority: m[2], path: m[3], query: m[4], fragment: m[5] };
+}
+
+function removeDotSegments(path: string): string {
+  const output: string[] = [];
+  const segments = path.split('/');
+  segments.forEach((segment, i) => {
+    const last = i === segments.length - 1;
+    if (segment === '.') {
+      if (last) output.push('');
+    } else if (segment === '..') {
+      if (output.length > 1 || (output.length === 1 && output[0] !== '')) output.pop();
+      if (last) output.push('');
+    } else {
+      output.push(segment);
+    }
+  });
+  return output.join('/');
+}
+
+function joinUrlParts(p: UrlParts): string {
+  let out = '';
+  if (p.scheme !== undefined) out += `${p.scheme}:`;
+  if (p.authority !== undefined) out += `//${p.authority}`;
+  out += p.path;
+  if (p.query !== undefined) out += `?${p.query}`;
+  if (p.fragment !== undefined) out += `#${p.fragment}`;
+  return out;
+}
+
+/** Resolves a reference against a base URL by the standard rules for relative references. */
+export function resolveUrl(reference: string, base: string): string {
+  const r = splitUrl(reference);
+  const b = splitUrl(base);
+  if (r.scheme !== undefined) return joinUrlParts({ ...r, path: removeDotSegments(r.path) });
+  const t: UrlParts = { scheme: b.scheme, path: '', fragment: r.fragment };
+  if (r.authority !== undefined) {
+    t.authority = r.authority;
+    t.path = removeDotSegments(r.path);
+    t.query = r.query;
+  } else {
+    t.authority = b.authority;
+    if (r.path === '') {
+      t.path = b.path;
+      t.query = r.query !== undefined ? r.query : b.query;
+    } else {
+      if (r.path.startsWith('/')) {
+        t.path = removeDotSegments(r.path);
+      } else {
+        const merged =
+          b.authority !== undefined && b.path === ''
+            ? `/${r.path}`
+            : b.path.slice(0, b.path.lastIndexOf('/') + 1) + r.path;
+        t.path = removeDotSegments(merged);
+      }
+      t.query = r.query;
+    }
+  }
+  return joinUrlParts(t);
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** "scheme://host:port" of an absolute URL, lower-cased with the default port filled in. */
+function originOf(url: string): string | undefined {
+  const { scheme, authority } = splitUrl(url);
+  if (!scheme || authority === undefined) return undefined;
+  const s = scheme.toLowerCase();
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(hostPort);
+  if (!m || !m[1]) return undefined;
+  const port = m[2] || DEFAULT_PORTS[s] || '';
+  return `${s}://${m[1]}:${port}`;
+}
+
+export function isSameOrigin(url: string, base: string): boolean {
+  const a = originOf(url);
+  return a !== undefined && a === originOf(base);
+}
+
+function withQueryPair(url: string, key: string, value: string): string {
+  const hash = url.indexOf('#');
+  const head = hash >= 0 ? url.slice(0, hash) : url;
+  const tail = hash >= 0 ? url.slice(hash) : '';
+  const joiner = head.includes('?') ? '&' : '?';
+  return `${head}${joiner}${encodeURIComponent(key)}=${encodeURIComponent(value)}${tail}`;
+}
+
+// ---- server error pages
+
+const LINE_ELEMENTS = new Set(['h1', 'h2', 'h3', 'p']);
+
+/** True for a text body that is a server error page. */
+export function isServerErrorPage(body: unknown): body is string {
+  return typeof body === 'string' && body.includes('Tomcat') && body.includes('<body>');
+}
+
+/**
+ * The readable text of a server error page's body: white space collapsed, entities decoded, each
+ * heading and paragraph on its own line and each rule as a line "----".
+ */
+export function errorPageText(html: string): string {
+  let bodyDepth = 0;
+  let text = '';
+  const parser = new Parser(
+    {
+      onopentag(name) {
+        if (name === 'body') bodyDepth += 1;
+        else if (bodyDepth > 0 && name === 'hr') text += '----\n';
+      },
+      ontext(data) {
+        // HTML white space only: a decoded no-break space stays.
+        if (bodyDepth > 0) text += decodeHTML(data.replace(/[ \t\n\r\f]+/g, ' '));
+      },
+      onclosetag(name) {
+        if (name === 'body') bodyDepth = Math.max(0, bodyDepth - 1);
+        else if (bodyDepth > 0 && LINE_ELEMENTS.has(name)) text += '\n';
+      },
+    },
+    { decodeEntities: false, lowerCaseTags: true },
+  );
+  parser.write(html);
+  parser.end();
+  // Spaces that stood between elements would otherwise start or end the lines.
+  return text.replace(/ *\n */g, '\n').replace(/^[ \n]+|[ \n]+$/g, '');
+}
+
+function appendErrorPage(error: ApiError): void {
+  const body = error.response?.data;
+  if (isServerErrorPage(body)) {
+    error.message = `${error.message}\n${errorPageText(body)}`;
+  }
+}
+
+function unauthorizedError(response: AxiosResponse | undefined): ApiError {
+  const error = new Error('HTTP Unauthorized') as ApiError;
+  error.code = UNAUTHORIZED;
+  error.response = response;
+  return error;
+}
+
+export class Api {
+  readonly BASE_URL: string;
+  readonly authParams: Readonly<ApiAuthParams>;
+  private client: AxiosInstance | null = null;
+
+  constructor(BASE_URL: string, authParams?: ApiAuthParams | null) {
+    this.BASE_URL = BASE_URL;
+    this.authParams = Object.freeze({ ...(authParams ?? {}) });
+  }
+
+  private http(): AxiosInstance {
+    if (!this.client || this.client.defaults.baseURL !== this.BASE_URL) {
+      const headers: Record<string, string> = {};
+      const agent = userAgent();
+      if (agent) headers['User-Agent'] = agent;
+      this.client = axios.create({ baseURL: this.BASE_URL, headers, timeout: 0 });
+    }
+    return this.client;
+  }
+
+  request(
+    verb: string,
+    service: string,
+    version: number,
+    method: string,
+    params?: ApiParams | null,
+    cancelToken?: CancelToken,
+  ): Promise<ApiResponseBody> {
+    const parts = VERB.exec(verb);
+    if (!parts) return Promise.reject(new TypeError(`Unknown verb ${verb}`));
+    const httpMethod = parts[1].toUpperCase();
+    const isJson = Boolean(parts[2]);
+    const isRefresh = Boolean(parts[3]);
+    const relativeUrl = `${service}/v${version}/${method}`;
+
+    const { authToken, refreshToken, username, companyId } = this.authParams;
+    const bearer = isRefresh ? refreshToken : authToken;
+    const headers: Record<string, string> = {};
+    const pairs: [string, unknown][] = [];
+    if (params && !isJson) {
+      for (const key of Object.keys(params)) pairs.push([key, params[key]]);
+    }
+    if (httpMethod === 'POST') {
+      headers['Content-Type'] = isJson ? 'application/json' : 'application/x-www-form-urlencoded';
+    }
+    if (hasValue(bearer)) {
+      headers.Authorization = `bearer ${String(bearer)}`;
+      if (isPresent(companyId)) headers['X-QVL-Company-ID'] = String(companyId);
+      if (isJson) {
+        if (isPresent(username)) headers[USER_KEY] = String(username);
+        if (isPresent(companyId)) headers[COMPANY_KEY] = String(companyId);
+      } else {
+        // A value the caller gives travels once and wins; a key given without a value is filled.
+        const own: [string, unknown][] = [
+          [USER_KEY, username],
+          [COMPANY_KEY, companyId],
+        ];
+        for (const [key, value] of own) {
+          const index = pairs.findIndex(([k]) => k === key);
+          if (index >= 0 && hasValue(pairs[index][1])) continue;
+          if (index >= 0) pairs.splice(index, 1);
+          pairs.push([key, value]);
+        }
+      }
+    }
+
+    const config: AxiosRequestConfig = {
+      method: httpMethod,
+      url: relativeUrl,
+      headers,
+      cancelToken,
+      timeout: 0,
+    };
+    if (httpMethod === 'GET' || httpMethod === 'DELETE' || httpMethod === 'HEAD') {
+      const query = encodePairs(pairs);
+      if (query) config.url = `${relativeUrl}?${query}`;
+    } else if (isJson) {
+      config.data = params ?? undefined;
+    } else {
+      config.data = encodePairs(pairs);
+    }
+
+    let client: AxiosInstance;
+    try {
+      client = this.http();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return client.request(config).then(
+      (response) => response.data,
+      (failure: unknown) => {
+        throw this.classify(failure, httpMethod, relativeUrl);
+      },
+    );
+  }
+
+  private classify(failure: unknown, httpMethod: string, relativeUrl: string): unknown {
+    if (axios.isCancel(failure)) return failure;
+    if (!axios.isAxiosError(failure)) return failure;
+    const error = failure as AxiosError & ApiError;
+    const response = error.response;
+    if (!response) {
+      error.isNetworkError = true;
+      const host = hostOf(joinUrl(this.BASE_URL, relativeUrl));
+      if (host !== undefined) error.host = host;
+      return error;
+    }
+    if (response.status === 404 || response.status === 500) {
+      error.isApiIncompatibleError = true;
+      appendErrorPage(error);
+      return error;
+    }
+    if (response.status === 401) {
+      devLog.warn(`${httpMethod} ${relativeUrl} responded with a 401 Unauthorized error`);
+      return unauthorizedError(response);
+    }
+    appendErrorPage(error);
+    return error;
+  }
+
+  get(
+    service: string,
+    version: number,
+    method: string,
+    params?: ApiParams | null,
+    cancelToken?: CancelToken,
+  ): Promise<ApiResponseBody> {
+    return this.request('GET', service, version, method, params, cancelToken);
+  }
+
+  post(
+    service: string,
+    version: number,
+    method: string,
+    params?: ApiParams | null,
+    cancelToken?: CancelToken,
+  ): Promise<ApiResponseBody> {
+    return this.request('POST', service, version, method, params, cancelToken);
+  }
+
+  postJSON(
+    service: string,
+    version: number,
+    method: string,
+    params?: ApiParams | null,
+    cancelToken?: CancelToken,
+  ): Promise<ApiResponseBody> {
+    return this.request('POST-json', service, version, method, params, cancelToken);
+  }
+
+  /** A new access token, authorised by the refresh token. Never cancelled. */
+  refresh(): Promise<{ authToken: string }> {
+    return this.request('GET-refresh', 'AuthenticationServices', 3, 'refresh');
+  }
+
+  /**
+   * The URL resolved against the server, with a one-time token appended. A one-time token is a
+   * credential: it is asked for and appended only for URLs on the server's own origin; any other
+   * URL resolves unchanged, without a token call.
+   */
+  async ott(url: string): Promise<string> {
+    const resolved = resolveUrl(url, this.BASE_URL);
+    if (!isSameOrigin(resolved, this.BASE_URL)) return resolved;
+    const answer = await this.get('UserServices', 3, 'getUserToken');
+    const token = answer && typeof answer === 'object' ? (answer as { res?: unknown }).res : null;
+    if (hasValue(token)) return withQueryPair(resolved, 'ott', String(token));
+    showSnackbar('Failed to retrieve token');
+    return resolved;
+  }
+}
+
+export default Api;

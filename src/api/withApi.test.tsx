@@ -1,0 +1,139 @@
+import { render } from '@testing-library/react-native';
+import axios from 'axios';
+import React from 'react';
+
+import { startSimulator, type RunningSimulator } from '../../simulator/testing';
+import { Snackbar } from '../platform/snackbar';
+import { handleGeneralApiErrors } from './errors';
+import { testStore } from './testStore';
+import { withApi, type DispatchingApi } from './withApi';
+
+let sim: RunningSimulator;
+let snacks: string[];
+let unsubscribe: () => void;
+
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await sim.reset();
+  snacks = [];
+  unsubscribe = Snackbar.subscribe((text) => snacks.push(text));
+});
+afterEach(() => unsubscribe());
+
+const turn = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+type Dispatch = (action: unknown) => unknown;
+interface Props {
+  dispatch?: Dispatch;
+  navigation?: { dispatch: Dispatch };
+}
+
+let ownUnmounts = 0;
+
+class Base extends React.Component<Props> {
+  override componentWillUnmount() {
+    ownUnmounts += 1;
+  }
+}
+
+interface Screen {
+  readonly api: DispatchingApi;
+}
+class Screen extends Base {
+  @handleGeneralApiErrors
+  async load() {
+    return this.api.get('UserServices', 3, 'getUserToken');
+  }
+
+  override render() {
+    return null;
+  }
+}
+const ApiScreen = withApi(Screen);
+
+function mount(props: Props) {
+  const ref = React.createRef<Screen>();
+  const view = render(<ApiScreen ref={ref} {...props} />);
+  return { view, screen: ref.current as Screen };
+}
+
+beforeEach(() => {
+  ownUnmounts = 0;
+});
+
+describe('withApi', () => {
+  it('each read gives a new api sharing the instance cancel token', async () => {
+    const store = await testStore(sim);
+    const { screen, view } = mount({ dispatch: store.dispatch });
+    const a = screen.api;
+    const b = screen.api;
+    expect(a).not.toBe(b);
+    expect(a.cancelToken).toBe(b.cancelToken);
+    expect(a.dispatch).toBe(store.dispatch);
+    // 'api' is no own field of the instance.
+    expect(Object.keys(screen)).not.toContain('api');
+    view.unmount();
+  });
+
+  it('unmounting cancels the calls made through every read, shows nothing, and ends them silently', async () => {
+    const store = await testStore(sim);
+    await sim.fault('getUserToken', 'delay', { times: 3, delayMs: 300 });
+    const { screen, view } = mount({ dispatch: store.dispatch });
+    const first = screen.api.get('UserServices', 3, 'getUserToken').catch((e: unknown) => e);
+    const second = screen.api.post('UserServices', 3, 'getUserToken').catch((e: unknown) => e);
+    const handled = screen.load();
+    await turn(50);
+    view.unmount();
+    const [e1, e2] = await Promise.all([first, second]);
+    expect(axios.isCancel(e1)).toBe(true);
+    expect((e1 as Error).message).toBe('Component unmounted');
+    expect(axios.isCancel(e2)).toBe(true);
+    await expect(handled).resolves.toBeUndefined();
+    expect(ownUnmounts).toBe(1);
+
+    // A call made after the unmount is cancelled before it is sent.
+    const sent = sim.log('getUserToken').length;
+    const late = await screen.api.get('UserServices', 3, 'getUserToken').catch((e: unknown) => e);
+    expect(axios.isCancel(late)).toBe(true);
+    expect(sim.log('getUserToken')).toHaveLength(sent);
+    await turn(300);
+    expect(snacks).toEqual([]);
+  });
+
+  it("an unmounted screen's ott call still resolves with the link", async () => {
+    const store = await testStore(sim);
+    await sim.fault('getUserToken', 'delay', { delayMs: 150 });
+    const { screen, view } = mount({ dispatch: store.dispatch });
+    const link = screen.api.ott('/wq4/viewer2.jsp?doc=9');
+    await turn(30);
+    view.unmount();
+    await expect(link).resolves.toMatch(/\/wq4\/viewer2\.jsp\?doc=9&ott=ott-/);
+  });
+
+  it('a screen that never read api still runs its own unmount step', async () => {
+    const store = await testStore(sim);
+    const { view } = mount({ dispatch: store.dispatch });
+    view.unmount();
+    expect(ownUnmounts).toBe(1);
+  });
+
+  it("a navigator screen dispatches through its navigation property's dispatch", async () => {
+    const store = await testStore(sim);
+    const seen: unknown[] = [];
+    const navigation = {
+      dispatch: (action: unknown) => {
+        seen.push(action);
+        return store.dispatch(action as never);
+      },
+    };
+    const { screen, view } = mount({ navigation });
+    const answer = await screen.api.get('UserServices', 3, 'getUserToken');
+    expect(answer.res).toMatch(/^ott-/);
+    expect(seen).toHaveLength(1);
+    expect(typeof seen[0]).toBe('function');
+    view.unmount();
+  });
+});

@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { startSimulator, type RunningSimulator } from '../../simulator/testing';
+import { testStore } from '../api/testStore';
+import { SessionActions } from '../state/session';
+import AppShell from './AppShell';
+
+let sim: RunningSimulator;
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.reset());
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const settle = (ms = 60) => act(() => wait(ms));
+
+async function shell() {
+  const store = await testStore(sim, { signedIn: false });
+  const view = render(
+    <Provider store={store}>
+      <AppShell />
+    </Provider>,
+  );
+  const teams = () => store.getState().session.teams.map((t) => t.departmentName);
+  return { store, view, teams };
+}
+
+describe('departments of the active company', () => {
+  it('a sign-in that sets the company fetches them; a switch empties and refills them', async () => {
+    const { store, view, teams } = await shell();
+    const answer = await sim.signIn();
+    act(() => {
+      store.dispatch(SessionActions.setAuthParams(answer));
+    });
+    await settle();
+    expect(teams()).toEqual(['Conveyancing', 'Litigation']);
+    const [first] = sim.log('getUserDepartmentsForCompany');
+    expect(first.query).toEqual([
+      ['user', 'dana@northwind.example'],
+      ['QVL_USER_NAME', 'dana@northwind.example'],
+      ['QVL_COMPANY_ID', '7'],
+    ]);
+
+    act(() => {
+      store.dispatch(SessionActions.setCompany('12'));
+    });
+    expect(teams()).toEqual([]);
+    await settle();
+    expect(teams()).toEqual(['Lettings']);
+
+    act(() => {
+      store.dispatch(SessionActions.setCompany(12));
+    });
+    await settle();
+    expect(sim.log('getUserDepartmentsForCompany')).toHaveLength(2);
+    expect(teams()).toEqual(['Lettings']);
+
+    act(() => {
+      store.dispatch(SessionActions.resetSession());
+    });
+    await settle();
+    expect(teams()).toEqual([]);
+    expect(sim.log('getUserDepartmentsForCompany')).toHaveLength(2);
+    view.unmount();
+  });
+
+  it('ends with the departments of the company active last, whatever answers last', async () => {
+    const { store, view, teams } = await shell();
+    const answer = await sim.signIn();
+    // The request for company 7 answers after the one for company 12.
+    await sim.fault('getUserDepartmentsForCompany', 'delay', { delayMs: 200 });
+    act(() => {
+      store.dispatch(SessionActions.setAuthParams(answer));
+    });
+    await settle(30);
+    act(() => {
+      store.dispatch(SessionActions.setCompany('12'));
+    });
+    await settle(60);
+    expect(teams()).toEqual(['Lettings']);
+    await settle(250);
+    const companies = sim
+      .log('getUserDepartmentsForCompany')
+      .map((e) => e.headers['x-qvl-company-id']);
+    expect(companies).toEqual(['7', '12']);
+    expect(teams()).toEqual(['Lettings']);
+    view.unmount();
+  });
+
+  it('an answer whose status is not truthy leaves the list empty', async () => {
+    const { store, view, teams } = await shell();
+    await sim.fault('getUserDepartmentsForCompany', 'malformed');
+    const answer = await sim.signIn();
+    act(() => {
+      store.dispatch(SessionActions.setAuthParams(answer));
+    });
+    await settle();
+    expect(sim.log('getUserDepartmentsForCompany')).toHaveLength(1);
+    expect(teams()).toEqual([]);
+    view.unmount();
+  });
+});

@@ -1,0 +1,85 @@
+// Every icon of the client: the client's own names ("qvl:" and a key), aliases, Material icon
+// names, and "+" followed by a Material Community icon name.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Platform, type TextProps } from 'react-native';
+
+/** The client's icon names: "qvl:KEY" draws the icon given here ("+" = Material Community set). */
+export const appIconNames: Readonly<Record<string, string>> = Object.freeze({
+  myworkspace: 'account-box',
+  teams: 'group-work',
+  upcoming: 'next-week',
+  snoozed: 'snooze',
+  closed: 'assignment-turned-in',
+  drafts: 'border-color',
+  sent: 'send',
+  active: 'alarm',
+  done: 'done',
+  cancelled: '+close-circle-outline',
+  clients: 'supervisor-account',
+  users: 'person-outline',
+  firms: 'location-city',
+  'transaction-types': 'class',
+  tags: 'local-offer',
+});
+
+// Fixed once at start: the overflow-menu icon follows the platform, and names that the current
+// community set no longer has point at their replacement.
+const aliases: Readonly<Record<string, string>> = Object.freeze({
+  'context-menu': Platform.OS === 'ios' ? 'more-horiz' : 'more-vert',
+  '+file-pdf': '+file-pdf-box',
+});
+
+const QVL_PREFIX = 'qvl:';
+
+export interface ResolvedIcon {
+  /** The glyph name inside its set; undefined for an unknown "qvl:" key. */
+  glyph: string | undefined;
+  community: boolean;
+}
+
+/** Maps an icon name of the client onto an icon set and a glyph name. */
+export function resolveIconName(name: string): ResolvedIcon {
+  let resolved: string | undefined = name.startsWith(QVL_PREFIX)
+    ? appIconNames[name.slice(QVL_PREFIX.length)]
+    : name;
+  if (resolved !== undefined && Object.prototype.hasOwnProperty.call(aliases, resolved)) {
+    resolved = aliases[resolved];
+  }
+  if (resolved !== undefined && resolved.startsWith('+')) {
+    return { glyph: resolved.slice(1), community: true };
+  }
+  return { glyph: resolved, community: false };
+}
+
+export interface AppIconProps extends TextProps {
+  name: string;
+  size?: number;
+  color?: string;
+}
+
+const memoCache = new Map<string, React.ReactElement<AppIconProps>>();
+
+export default class AppIcon extends React.PureComponent<AppIconProps> {
+  /** One cached element per icon name, so pure children handed it skip re-rendering. */
+  static memo(name: string): React.ReactElement<AppIconProps> {
+    let element = memoCache.get(name);
+    if (!element) {
+      element = <AppIcon name={name} />;
+      memoCache.set(name, element);
+    }
+    return element;
+  }
+
+  override render() {
+    const { name, accessibilityLabel, ...rest } = this.props;
+    const { glyph, community } = resolveIconName(name);
+    const Set = (community
+      ? MaterialCommunityIcons
+      : MaterialIcons) as unknown as React.ComponentType<
+      Omit<AppIconProps, 'name'> & { name: string | undefined }
+    >;
+    return <Set {...rest} name={glyph} accessibilityLabel={accessibilityLabel ?? ''} />;
+  }
+}
