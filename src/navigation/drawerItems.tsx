@@ -1,0 +1,174 @@
+// Builders of the drawer items: each item is a small stack (its list screen, the transaction
+// detail and, for collections, the entry's detail page) with the item's header rules, its drawer
+// entry and its stored default route parameters.
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { NavigationActions } from '../platform/navigation/actions';
+import { createStackNavigator } from '../platform/navigation/createNavigators';
+import { DRAWER_OPEN } from '../platform/navigation/DrawerRouter';
+import { storeDefaultParamsHackParams } from '../platform/navigation/routeDefaults';
+import { composeOptions } from '../platform/navigation/routerUtils';
+import type {
+  DrawerItemRenderProps,
+  NavigationOptions,
+  NavigationProp,
+  OptionsArgs,
+  OptionsLayer,
+  RouteConfig,
+  RouteConfigMap,
+  ScreenComponent,
+  ScreenProps,
+} from '../platform/navigation/types';
+import { HEADER_HEIGHT } from '../platform/navigation/views/Header';
+import AppIcon from '../ui/AppIcon';
+import IconButton from '../ui/IconButton';
+import { colors, darkShades, lightShades } from '../ui/material';
+import { sectionLabels } from './DrawerContent';
+import { screens } from './screens';
+import { statusBarHeightOf } from './statusBar';
+
+export { statusBarHeightOf };
+
+/** One filter row of a transaction list request. */
+export interface SearchRow {
+  searchFieldType: number;
+  searchField: string;
+  searchOperator: string;
+  searchValue: string;
+  rawType: string;
+  searchCondition?: string;
+}
+
+export interface DrawerItemOptions {
+  drawerIconColor?: string;
+  barColor?: string;
+  barTheme?: 'light';
+  /** The header title from the header's navigation. */
+  title?: (navigation: NavigationProp) => string | undefined;
+  bundle?: string;
+  searchRows?: readonly SearchRow[];
+}
+
+/** The bar under the status bar: the kit's header height without the iOS status bar. */
+export const BAR_HEIGHT = HEADER_HEIGHT - (Platform.OS === 'ios' ? 20 : 0);
+
+/** Every screen of an item stack: on all systems but iOS the header grows under the status bar. */
+function statusBarPadding(screenProps: ScreenProps): Record<string, number> {
+  if (Platform.OS === 'ios') return {};
+  const top = statusBarHeightOf(screenProps);
+  return { paddingTop: top, height: BAR_HEIGHT + top };
+}
+
+const itemStackDefaults: OptionsLayer = ({ screenProps }) => ({
+  headerStyle: statusBarPadding(screenProps),
+});
+
+// One menu button per (navigation, colour), so the header keeps the same element across renders.
+const menuButtons = new WeakMap<NavigationProp, Map<string, React.ReactElement>>();
+
+function menuButton(navigation: NavigationProp, color: string): React.ReactElement {
+  let byColor = menuButtons.get(navigation);
+  if (!byColor) {
+    byColor = new Map();
+    menuButtons.set(navigation, byColor);
+  }
+  let element = byColor.get(color);
+  if (!element) {
+    const open = () => navigation.dispatch(NavigationActions.navigate({ routeName: DRAWER_OPEN }));
+    element = <IconButton icon="menu" accessibilityLabel="Menu" color={color} onPress={open} />;
+    byColor.set(color, element);
+  }
+  return element;
+}
+
+/**
+ * Header rules of an item's first route, laid over the stack defaults and the screen's own
+ * options; a title, tint or header style that the screen declared wins.
+ */
+export function itemHeaderRules(title: string, options: DrawerItemOptions) {
+  return ({
+    navigation,
+    screenProps,
+    navigationOptions: declared,
+  }: OptionsArgs): NavigationOptions => {
+    const shades = options.barTheme === 'light' ? darkShades : lightShades;
+    const ownTint = declared.headerTintColor;
+    return {
+      title,
+      headerTitle: declared.headerTitle ?? options.title?.(navigation) ?? title,
+      headerStyle: {
+        ...statusBarPadding(screenProps),
+        backgroundColor: options.barColor ?? colors.grey700,
+        ...declared.headerStyle,
+      },
+      headerTintColor: ownTint ?? shades.primaryText,
+      headerLeft: menuButton(navigation, ownTint ?? shades.activeIcon),
+    };
+  };
+}
+
+export function drawerItemRoute(
+  routeName: string,
+  screen: ScreenComponent,
+  title: string,
+  icon: string,
+  options: DrawerItemOptions = {},
+  extraRoutes: RouteConfigMap = {},
+): Record<string, RouteConfig> {
+  storeDefaultParamsHackParams(routeName, options as Record<string, unknown>);
+  const stack = createStackNavigator(
+    {
+      [routeName]: { screen, navigationOptions: itemHeaderRules(title, options) },
+      Transaction: screens.Transaction,
+      ...extraRoutes,
+    },
+    {
+      initialRouteName: routeName,
+      headerMode: 'float',
+      defaultNavigationOptions: itemStackDefaults,
+    },
+  );
+  const drawerIcon = ({ tintColor }: DrawerItemRenderProps) => (
+    <AppIcon name={icon} size={24} color={options.drawerIconColor ?? tintColor} />
+  );
+  return {
+    [`${routeName}DrawerItem`]: {
+      screen: stack,
+      navigationOptions: { drawerLabel: title, drawerIcon },
+    },
+  };
+}
+
+export function inboxDrawerItem(
+  routeName: string,
+  title: string,
+  icon: string,
+  options: DrawerItemOptions = {},
+): Record<string, RouteConfig> {
+  return drawerItemRoute(routeName, screens.Inbox, title, icon, options);
+}
+
+/**
+ * Files the routes under a drawer section: records its subheader label (false: none) and stamps
+ * `drawerSection` on each route's drawer options.
+ */
+export function defineDrawerSection(
+  section: string,
+  labelOrRoutes: string | false | Record<string, RouteConfig>,
+  routes?: Record<string, RouteConfig>,
+): Record<string, RouteConfig> {
+  const hasLabel = typeof labelOrRoutes === 'string' || labelOrRoutes === false;
+  const label = hasLabel ? labelOrRoutes : false;
+  const map = (hasLabel ? routes : labelOrRoutes) ?? {};
+  sectionLabels[section] = label;
+  const out: Record<string, RouteConfig> = {};
+  for (const name of Object.keys(map)) {
+    const config = map[name];
+    out[name] = {
+      ...config,
+      navigationOptions: composeOptions(config.navigationOptions, { drawerSection: section }),
+    };
+  }
+  return out;
+}

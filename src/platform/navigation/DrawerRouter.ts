@@ -1,0 +1,218 @@
+// Drawer router: one route per item, keyed by its route name, and the open flag. "DrawerOpen" and
+// "DrawerClose" are pseudo-routes that open and close the drawer; any navigate handled inside the
+// drawer closes it.
+import {
+  BACK,
+  INIT,
+  NAVIGATE,
+  NavigationActions,
+  RESET,
+  SET_PARAMS,
+  type NavigateAction,
+  type NavigationAction,
+} from './actions';
+import {
+  BUBBLE,
+  childBackByKey,
+  childRoutersOf,
+  computeScreenOptions,
+  createRoute,
+  isNavigatorState,
+  mergeParams,
+  normalizeRouteConfigs,
+  offerToChildren,
+  replaceRoute,
+  setParamsByKey,
+} from './routerUtils';
+import type {
+  NavigationRoute,
+  NavigationState,
+  NavigatorRouter,
+  OptionsLayer,
+  RouteConfigMap,
+} from './types';
+
+export const DRAWER_OPEN = 'DrawerOpen';
+export const DRAWER_CLOSE = 'DrawerClose';
+
+export interface DrawerRouterConfig {
+  initialRouteName?: string;
+  /** Item order; every route of the map when absent. */
+  order?: readonly string[];
+  defaultNavigationOptions?: OptionsLayer;
+}
+
+export function createDrawerRouter(
+  routeMap: RouteConfigMap,
+  config: DrawerRouterConfig = {},
+): NavigatorRouter {
+  const configs = normalizeRouteConfigs(routeMap);
+  const order = (config.order ?? Object.keys(configs)).filter((name) => !!configs[name]);
+  const routers = childRoutersOf(configs);
+  const initialRouteName = config.initialRouteName ?? order[0];
+  const initialIndex = order.indexOf(initialRouteName);
+  if (initialIndex < 0)
+    throw new Error(`The initial item "${initialRouteName}" is not a drawer item`);
+
+  function initialState(): NavigationState {
+    return {
+      key: 'DrawerRouterRoot',
+      routeName: 'DrawerRouterRoot',
+      index: initialIndex,
+      isDrawerOpen: false,
+      routes: order.map((name) => createRoute(name, routers[name], undefined, undefined, name)),
+    };
+  }
+
+  /** The state with routes and index, closed; the very same state when nothing differs. */
+  function settle(state: NavigationState, next: NavigationState): NavigationState {
+    if (next === state && !state.isDrawerOpen) return state;
+    return { ...next, isDrawerOpen: false };
+  }
+
+  /** The item a navigate activates: its own route name, or the first route of its stack. */
+  function activationTarget(state: NavigationState, routeName: string): number {
+    for (let i = 0; i < state.routes.length; i += 1) {
+      const route = state.routes[i];
+      if (route.routeName === routeName) return i;
+      if (isNavigatorState(route) && route.routes[0]?.routeName === routeName) return i;
+    }
+    return -1;
+  }
+
+  function activate(state: NavigationState, i: number, action: NavigateAction): NavigationState {
+    let route: NavigationRoute = state.routes[i];
+    if (route.routeName === action.routeName) {
+      route = mergeParams(route, action.params);
+      const router = routers[route.routeName];
+      if (action.action && router && isNavigatorState(route)) {
+        route = router.getStateForAction(action.action, route) ?? route;
+      }
+    } else if (isNavigatorState(route)) {
+      // The first route of the item's stack: no second card, its params merged.
+      route = replaceRoute(route, 0, mergeParams(route.routes[0], action.params));
+    }
+    const next = replaceRoute(state, i, route);
+    return settle(state, i === state.index ? next : { ...next, index: i });
+  }
+
+  function navigate(action: NavigateAction, state: NavigationState): NavigationState | null {
+    if (action.routeName === DRAWER_OPEN) {
+      return state.isDrawerOpen ? state : { ...state, isDrawerOpen: true };
+    }
+    if (action.routeName === DRAWER_CLOSE) {
+      return state.isDrawerOpen ? { ...state, isDrawerOpen: false } : state;
+    }
+    const target = activationTarget(state, action.routeName);
+    const active = state.routes[state.index];
+    const activeRouter = routers[active.routeName];
+    // The active item's stack first, unless the navigate names that item itself.
+    if (target !== state.index && activeRouter && isNavigatorState(active)) {
+      const next = activeRouter.getStateForAction(action, active);
+      if (next) return settle(state, replaceRoute(state, state.index, next));
+    }
+    if (target >= 0) return activate(state, target, action);
+    for (let i = 0; i < state.routes.length; i += 1) {
+      if (i === state.index) continue;
+      const route = state.routes[i];
+      const router = routers[route.routeName];
+      if (!router || !isNavigatorState(route)) continue;
+      const next = router.getStateForAction(action, route);
+      if (next) return settle(state, { ...replaceRoute(state, i, next), index: i });
+    }
+    return null;
+  }
+
+  function back(state: NavigationState, action: NavigationAction): NavigationState {
+    if (state.isDrawerOpen) return { ...state, isDrawerOpen: false };
+    const active = state.routes[state.index];
+    const activeRouter = routers[active.routeName];
+    if (activeRouter && isNavigatorState(active)) {
+      const next = activeRouter.getStateForAction(action, active);
+      if (next && next !== active) return replaceRoute(state, state.index, next);
+    }
+    if (state.index !== initialIndex) return { ...state, index: initialIndex };
+    return state;
+  }
+
+  function backByKey(
+    state: NavigationState,
+    key: string,
+    action: NavigationAction,
+  ): NavigationState | typeof BUBBLE {
+    if (state.routes.some((r) => r.key === key)) return BUBBLE;
+    for (let i = 0; i < state.routes.length; i += 1) {
+      const route = state.routes[i];
+      const router = routers[route.routeName];
+      if (!router || !isNavigatorState(route)) continue;
+      const next = childBackByKey(router, route, key, action);
+      // An item stack that goes back from its first route: the drawer route goes back.
+      if (next === BUBBLE) return BUBBLE;
+      if (next !== route) return replaceRoute(state, i, next);
+    }
+    return state;
+  }
+
+  const router: NavigatorRouter = {
+    routeNames: order,
+
+    getStateForAction(anyAction, state) {
+      const action = anyAction as NavigationAction;
+      if (!state) {
+        const initial = initialState();
+        if (action.type !== NAVIGATE) return initial;
+        return navigate(action, initial) ?? initial;
+      }
+      switch (action.type) {
+        case INIT:
+          return state;
+        case NAVIGATE:
+          return navigate(action, state);
+        case BACK: {
+          if (action.key == null) return back(state, action);
+          const next = backByKey(state, action.key, action);
+          return next === BUBBLE ? state : next;
+        }
+        case RESET:
+          // Only the item stacks below can be reset by key; the drawer itself is never reset.
+          return action.key != null ? offerToChildren(state, routers, action) : null;
+        case SET_PARAMS:
+          return action.key ? setParamsByKey(state, action.key, action.params ?? {}) : state;
+        default:
+          return null;
+      }
+    },
+
+    getActionForPathAndParams(path, params) {
+      const routeName = path.split('/')[0];
+      return router.knowsRoute(routeName)
+        ? NavigationActions.navigate({ routeName, params })
+        : null;
+    },
+
+    getComponentForRouteName(routeName) {
+      const entry = configs[routeName];
+      if (!entry) throw new Error(`There is no drawer item named "${routeName}"`);
+      return entry.screen;
+    },
+
+    getScreenOptions(navigation, screenProps) {
+      return computeScreenOptions(
+        configs[navigation.state.routeName],
+        config.defaultNavigationOptions,
+        navigation,
+        screenProps,
+      );
+    },
+
+    knowsRoute(routeName) {
+      return (
+        !!configs[routeName] ||
+        order.some((n) => (routers[n] as NavigatorRouter | undefined)?.knowsRoute?.(routeName))
+      );
+    },
+
+    backByKey,
+  };
+  return router;
+}

@@ -1,0 +1,171 @@
+// Tab router: one route per tab, keyed by its route name; all tabs live side by side.
+import {
+  BACK,
+  INIT,
+  NAVIGATE,
+  NavigationActions,
+  RESET,
+  SET_PARAMS,
+  type NavigateAction,
+  type NavigationAction,
+} from './actions';
+import {
+  BUBBLE,
+  childBackByKey,
+  childRoutersOf,
+  computeScreenOptions,
+  createRoute,
+  isNavigatorState,
+  mergeParams,
+  normalizeRouteConfigs,
+  offerToChildren,
+  replaceRoute,
+  setParamsByKey,
+} from './routerUtils';
+import type { NavigationState, NavigatorRouter, OptionsLayer, RouteConfigMap } from './types';
+
+export interface TabRouterConfig {
+  initialRouteName?: string;
+  order?: readonly string[];
+  defaultNavigationOptions?: OptionsLayer;
+}
+
+export function createTabRouter(
+  routeMap: RouteConfigMap,
+  config: TabRouterConfig = {},
+): NavigatorRouter {
+  const configs = normalizeRouteConfigs(routeMap);
+  const order = (config.order ?? Object.keys(configs)).filter((name) => !!configs[name]);
+  const routers = childRoutersOf(configs);
+  const initialIndex = Math.max(
+    0,
+    config.initialRouteName ? order.indexOf(config.initialRouteName) : 0,
+  );
+
+  function initialState(): NavigationState {
+    return {
+      key: 'TabRouterRoot',
+      routeName: 'TabRouterRoot',
+      index: initialIndex,
+      routes: order.map((name) => createRoute(name, routers[name], undefined, undefined, name)),
+    };
+  }
+
+  function navigate(action: NavigateAction, state: NavigationState): NavigationState | null {
+    const tab = order.indexOf(action.routeName);
+    if (tab >= 0) {
+      let route = mergeParams(state.routes[tab], action.params);
+      const router = routers[route.routeName];
+      if (action.action && router && isNavigatorState(route)) {
+        route = router.getStateForAction(action.action, route) ?? route;
+      }
+      const next = replaceRoute(state, tab, route);
+      return tab === state.index ? next : { ...next, index: tab };
+    }
+    const active = state.routes[state.index];
+    const activeRouter = routers[active.routeName];
+    if (activeRouter && isNavigatorState(active)) {
+      const next = activeRouter.getStateForAction(action, active);
+      if (next) return replaceRoute(state, state.index, next);
+    }
+    for (let i = 0; i < state.routes.length; i += 1) {
+      if (i === state.index) continue;
+      const route = state.routes[i];
+      const router = routers[route.routeName];
+      if (!router || !isNavigatorState(route)) continue;
+      const next = router.getStateForAction(action, route);
+      if (next) return { ...replaceRoute(state, i, next), index: i };
+    }
+    return null;
+  }
+
+  function back(state: NavigationState, action: NavigationAction): NavigationState {
+    const active = state.routes[state.index];
+    const activeRouter = routers[active.routeName];
+    if (activeRouter && isNavigatorState(active)) {
+      const next = activeRouter.getStateForAction(action, active);
+      if (next && next !== active) return replaceRoute(state, state.index, next);
+    }
+    return state.index !== 0 ? { ...state, index: 0 } : state;
+  }
+
+  function backByKey(
+    state: NavigationState,
+    key: string,
+    action: NavigationAction,
+  ): NavigationState | typeof BUBBLE {
+    const at = state.routes.findIndex((r) => r.key === key);
+    if (at >= 0) return at === state.index && at !== 0 ? { ...state, index: 0 } : BUBBLE;
+    for (let i = 0; i < state.routes.length; i += 1) {
+      const route = state.routes[i];
+      const router = routers[route.routeName];
+      if (!router || !isNavigatorState(route)) continue;
+      const next = childBackByKey(router, route, key, action);
+      if (next === BUBBLE) return i === state.index && i !== 0 ? { ...state, index: 0 } : BUBBLE;
+      if (next !== route) return replaceRoute(state, i, next);
+    }
+    return state;
+  }
+
+  const router: NavigatorRouter = {
+    routeNames: order,
+
+    getStateForAction(anyAction, state) {
+      const action = anyAction as NavigationAction;
+      if (!state) {
+        const initial = initialState();
+        if (action.type !== NAVIGATE) return initial;
+        return navigate(action, initial) ?? initial;
+      }
+      switch (action.type) {
+        case INIT:
+          return state;
+        case NAVIGATE:
+          return navigate(action, state);
+        case BACK: {
+          if (action.key == null) return back(state, action);
+          const next = backByKey(state, action.key, action);
+          return next === BUBBLE ? state : next;
+        }
+        case RESET:
+          return action.key != null ? offerToChildren(state, routers, action) : null;
+        case SET_PARAMS:
+          return action.key ? setParamsByKey(state, action.key, action.params ?? {}) : state;
+        default:
+          return null;
+      }
+    },
+
+    getActionForPathAndParams(path, params) {
+      const routeName = path.split('/')[0];
+      return router.knowsRoute(routeName)
+        ? NavigationActions.navigate({ routeName, params })
+        : null;
+    },
+
+    getComponentForRouteName(routeName) {
+      const entry = configs[routeName];
+      if (!entry) throw new Error(`There is no tab named "${routeName}"`);
+      return entry.screen;
+    },
+
+    getScreenOptions(navigation, screenProps) {
+      return computeScreenOptions(
+        configs[navigation.state.routeName],
+        config.defaultNavigationOptions,
+        navigation,
+        screenProps,
+      );
+    },
+
+    knowsRoute(routeName) {
+      return (
+        !!configs[routeName] ||
+        order.some((n) => (routers[n] as NavigatorRouter | undefined)?.knowsRoute?.(routeName))
+      );
+    },
+
+    backByKey,
+  };
+  return router;
+}

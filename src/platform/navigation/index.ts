@@ -1,0 +1,28 @@
+// The navigation kit: pure routers, navigator views, the navigation object and route defaults.
+export * from './actions';
+export * from './types';
+export { createStackRouter, type StackRouterConfig } from './StackRouter';
+export {
+  createDrawerRouter,
+  DRAWER_CLOSE,
+  DRAWER_OPEN,
+  type DrawerRouterConfig,
+} from './DrawerRouter';
+export { createTabRouter, type TabRouterConfig } from './TabRouter';
+export { composeOptions } from './routerUtils';
+export { getChildNavigation, makeNavigation, ensureNavigation } from './navigationObject';
+export {
+  applyDefaultParamsHack,
+  getDefaultParams,
+  storeDefaultParamsHackParams,
+} from './routeDefaults';
+export {
+  createDrawerNavigator,
+  createStackNavigator,
+  createTopTabNavigator,
+  type NavigatorComponent,
+  type NavigatorProps,
+} from './createNavigators';
+export { Header, HEADER_HEIGHT, HeaderBackButton } from './views/Header';
+export { DrawerItems, type DrawerItemsProps, type DrawerScene } from './views/DrawerItems';
+export type { DrawerContentProps } from './views/DrawerView';

@@ -1,0 +1,191 @@
+// Pieces shared by the routers: route configs, building routes, options layering, tree updates.
+import { INIT, NAVIGATE, NavigationActions, type NavigationAction, type Params } from './actions';
+import { generateKey } from './keys';
+import { getChildNavigation } from './navigationObject';
+import {
+  BUBBLE,
+  type NavigationOptions,
+  type NavigationProp,
+  type NavigationRoute,
+  type NavigationState,
+  type NavigatorRouter,
+  type OptionsLayer,
+  type RouteConfig,
+  type RouteConfigMap,
+  type Router,
+  type ScreenComponent,
+  type ScreenProps,
+} from './types';
+
+export function normalizeRouteConfigs(map: RouteConfigMap): Record<string, RouteConfig> {
+  const out: Record<string, RouteConfig> = {};
+  for (const name of Object.keys(map)) {
+    const entry = map[name] as RouteConfig | ScreenComponent;
+    const config: RouteConfig =
+      entry && typeof entry === 'object' && 'screen' in entry
+        ? (entry as RouteConfig)
+        : { screen: entry as ScreenComponent };
+    if (!config.screen) throw new Error(`The route "${name}" has no screen`);
+    out[name] = config;
+  }
+  return out;
+}
+
+export function isNavigatorRouter(router: Router | undefined): router is NavigatorRouter {
+  return !!router && typeof (router as NavigatorRouter).backByKey === 'function';
+}
+
+export function childRoutersOf(
+  configs: Record<string, RouteConfig>,
+): Record<string, Router | undefined> {
+  const out: Record<string, Router | undefined> = {};
+  for (const name of Object.keys(configs)) out[name] = configs[name].screen.router;
+  return out;
+}
+
+export function isNavigatorState(route: NavigationRoute): route is NavigationState {
+  return Array.isArray((route as NavigationState).routes);
+}
+
+/** The initial state of a child navigator, with a navigate applied to it when one is given. */
+export function initialChildState(router: Router, action?: NavigationAction): NavigationState {
+  const initial = router.getStateForAction(NavigationActions.init());
+  if (!initial) throw new Error('A navigator gave no initial state');
+  if (!action || action.type === INIT) return initial;
+  return router.getStateForAction(action, initial) ?? initial;
+}
+
+/** A route for routeName: a leaf, or a navigator route holding its child's initial state. */
+export function createRoute(
+  routeName: string,
+  router: Router | undefined,
+  params: Params | undefined,
+  subAction: NavigationAction | undefined,
+  key: string = generateKey(),
+): NavigationRoute | NavigationState {
+  const route: NavigationRoute = { key, routeName };
+  if (params !== undefined) route.params = params;
+  if (!router) return route;
+  const child = initialChildState(router, subAction);
+  return { ...child, ...route };
+}
+
+export function replaceRoute<S extends NavigationState>(
+  state: S,
+  index: number,
+  route: NavigationRoute | NavigationState,
+): S {
+  if (state.routes[index] === route) return state;
+  const routes = state.routes.slice();
+  routes[index] = route;
+  return { ...state, routes };
+}
+
+export function mergeParams<R extends NavigationRoute>(route: R, params: Params | undefined): R {
+  if (!params) return route;
+  const keys = Object.keys(params);
+  if (keys.length === 0) return route;
+  const current = route.params ?? {};
+  if (keys.every((k) => k in current && current[k] === params[k])) return route;
+  return { ...route, params: { ...current, ...params } };
+}
+
+/** A keyed back offered to a child navigator route. */
+export function childBackByKey(
+  router: Router,
+  route: NavigationState,
+  key: string,
+  action: NavigationAction,
+): NavigationState | typeof BUBBLE {
+  if (isNavigatorRouter(router)) return router.backByKey(route, key, action);
+  return router.getStateForAction(action, route) ?? route;
+}
+
+/** Applies an action to each child navigator route in turn; the first that changes wins. */
+export function offerToChildren(
+  state: NavigationState,
+  routers: Record<string, Router | undefined>,
+  action: NavigationAction,
+): NavigationState {
+  for (let i = 0; i < state.routes.length; i += 1) {
+    const route = state.routes[i];
+    const router = routers[route.routeName];
+    if (!router || !isNavigatorState(route)) continue;
+    const next = router.getStateForAction(action, route);
+    if (next && next !== route) return replaceRoute(state, i, next);
+  }
+  return state;
+}
+
+/** Shallow-merges params into the route with that key, anywhere below state. */
+export function setParamsByKey(
+  state: NavigationState,
+  key: string,
+  params: Params,
+): NavigationState {
+  for (let i = 0; i < state.routes.length; i += 1) {
+    const route = state.routes[i];
+    if (route.key === key) return replaceRoute(state, i, mergeParams(route, params));
+    if (isNavigatorState(route)) {
+      const next = setParamsByKey(route, key, params);
+      if (next !== route) return replaceRoute(state, i, next);
+    }
+  }
+  return state;
+}
+
+function applyLayer(
+  layer: OptionsLayer | undefined,
+  navigation: NavigationProp,
+  screenProps: ScreenProps,
+  options: NavigationOptions,
+): NavigationOptions {
+  if (!layer) return options;
+  const value =
+    typeof layer === 'function'
+      ? layer({ navigation, screenProps, navigationOptions: options })
+      : layer;
+  return value ? { ...options, ...value } : options;
+}
+
+/** Composes option layers into one: each later layer sees the result of the earlier ones. */
+export function composeOptions(...layers: (OptionsLayer | undefined)[]): OptionsLayer {
+  return ({ navigation, screenProps, navigationOptions }) => {
+    let options = navigationOptions;
+    for (const layer of layers) options = applyLayer(layer, navigation, screenProps, options);
+    return options;
+  };
+}
+
+/**
+ * Screen options of one route: the navigator's defaults, then the screen's own (a navigator used
+ * as a screen supplies its active child's), then the route config's layer.
+ */
+export function computeScreenOptions(
+  config: RouteConfig | undefined,
+  defaults: OptionsLayer | undefined,
+  navigation: NavigationProp,
+  screenProps: ScreenProps,
+): NavigationOptions {
+  let options = applyLayer(defaults, navigation, screenProps, {});
+  if (!config) return options;
+  const screen = config.screen;
+  const route = navigation.state;
+  if (isNavigatorRouter(screen.router) && isNavigatorState(route)) {
+    const active = route.routes[route.index];
+    if (active) {
+      const child = getChildNavigation(active, navigation.dispatch);
+      options = { ...options, ...screen.router.getScreenOptions(child, screenProps) };
+    }
+  }
+  options = applyLayer(screen.navigationOptions, navigation, screenProps, options);
+  return applyLayer(config.navigationOptions, navigation, screenProps, options);
+}
+
+export function isNavigate(
+  action: NavigationAction,
+): action is NavigationAction & { type: typeof NAVIGATE } {
+  return action.type === NAVIGATE;
+}
+
+export { BUBBLE };
