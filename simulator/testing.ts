@@ -17,7 +17,7 @@ export interface RunningSimulator {
   fault(
     target: string,
     kind: FaultKind,
-    extra?: { times?: number; delayMs?: number },
+    extra?: { times?: number; delayMs?: number; server?: string; body?: unknown },
   ): Promise<void>;
   config(body: { tokenTtlMs?: number }): Promise<void>;
   expireTokens(): Promise<void>;

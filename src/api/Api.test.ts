@@ -294,9 +294,10 @@ describe('ott', () => {
       '/wq4/viewer2.jsp?doc=5&ott=',
     ],
     ['a relative path resolves under /api/', 'viewer/page', '/eu/api/viewer/page?ott='],
-    ['an absolute URL on the server', '/eu/x#part', '/eu/x?ott='],
+    ['a path with a fragment', '/eu/x#part', '/eu/x?ott='],
+    ['an absolute URL on the server', 'ORIGIN/eu/y', '/eu/y?ott='],
   ])('%s', async (_case, url, expected) => {
-    const link = await signedIn().ott(url);
+    const link = await signedIn().ott(url.replace('ORIGIN', sim.origin));
     const [entry] = sim.log('getUserToken');
     expect(entry.headers.authorization).toBe(`bearer ${creds.authToken}`);
     expect(link.startsWith(`${sim.origin}${expected}ott-`)).toBe(true);
@@ -309,7 +310,10 @@ describe('ott', () => {
     ['another port', 'http://127.0.0.1:1/eu/api/x'],
     ['another scheme', 'https://127.0.0.1/eu/api/x'],
     ['a network-path reference', '//elsewhere.example/x'],
-  ])('a URL on %s resolves without a token call', async (_case, url) => {
+    // A browser opens this one on elsewhere.example, whatever follows the backslash.
+    ['another host before a backslash', 'http://elsewhere.example\\@HOST/x'],
+  ])('a URL on %s resolves without a token call', async (_case, template) => {
+    const url = template.replace('HOST', sim.origin.replace('http://', ''));
     const link = await signedIn().ott(url);
     expect(link).not.toContain('ott=');
     expect(link).toBe(resolveUrl(url, sim.baseUrl()));
@@ -363,6 +367,7 @@ describe('URL helpers', () => {
     ['http://127.0.0.1:8081/x', 'http://127.0.0.1:8080/eu/api/', false],
     ['https://user@h.example/x', 'https://h.example/api/', true],
     ['https://h.example.evil/x', 'https://h.example/api/', false],
+    ['https://evil.example\\@h.example/x', 'https://h.example/api/', false],
     ['javascript:alert(1)', 'https://h.example/api/', false],
   ])('isSameOrigin(%s, %s) is %s', (url, base, expected) => {
     expect(isSameOrigin(url, base)).toBe(expected);

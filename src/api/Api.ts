@@ -171,7 +171,9 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 /** "scheme://host:port" of an absolute URL, lower-cased with the default port filled in. */
 function originOf(url: string): string | undefined {
   const { scheme, authority } = splitUrl(url);
-  if (!scheme || authority === undefined) return undefined;
+  // A browser ends an http(s) authority at a backslash too: "https://a.example\@b.example/" goes
+  // to a.example. Such a URL is never taken for the server's own.
+  if (!scheme || authority === undefined || authority.includes('\\')) return undefined;
   const s = scheme.toLowerCase();
   const hostPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
   const m = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(hostPort);

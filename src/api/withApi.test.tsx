@@ -113,11 +113,16 @@ describe('withApi', () => {
     await expect(link).resolves.toMatch(/\/wq4\/viewer2\.jsp\?doc=9&ott=ott-/);
   });
 
-  it('a screen that never read api still runs its own unmount step', async () => {
+  it('a screen that never read api still runs its own unmount step; a later first read is cancelled', async () => {
     const store = await testStore(sim);
-    const { view } = mount({ dispatch: store.dispatch });
+    const { screen, view } = mount({ dispatch: store.dispatch });
     view.unmount();
     expect(ownUnmounts).toBe(1);
+    // Work that outlives the screen (a timer, an interaction callback) sends nothing.
+    await expect(screen.load()).resolves.toBeUndefined();
+    const late = await screen.api.get('UserServices', 3, 'getUserToken').catch((e: unknown) => e);
+    expect(axios.isCancel(late)).toBe(true);
+    expect(sim.log('getUserToken')).toHaveLength(0);
   });
 
   it("a navigator screen dispatches through its navigation property's dispatch", async () => {

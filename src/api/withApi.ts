@@ -104,7 +104,13 @@ export function withApi<C extends AnyClass>(cls: C): C {
     enumerable: false,
     writable: true,
     value: function componentWillUnmount(this: object, ...args: unknown[]) {
-      sources.get(this)?.cancel(UNMOUNT_REASON);
+      let source = sources.get(this);
+      if (!source) {
+        // Nothing is under way; a first read of `api` after this still gets a cancelled token.
+        source = axios.CancelToken.source();
+        sources.set(this, source);
+      }
+      source.cancel(UNMOUNT_REASON);
       return previousUnmount?.apply(this, args);
     },
   });

@@ -81,6 +81,17 @@ export class AppShellComponent extends React.Component<AppShellProps> {
     return true;
   };
 
+  // The navigator's navigation object changes only with the navigation state, so a session change
+  // (a refreshed token, new teams) does not hand the whole tree a new object.
+  private navigation: { state: NavigationState; dispatch: AppDispatch } | null = null;
+
+  private navigationFor(state: NavigationState, dispatch: AppDispatch) {
+    const current = this.navigation;
+    if (current && current.state === state && current.dispatch === dispatch) return current;
+    this.navigation = { state, dispatch };
+    return this.navigation;
+  }
+
   override render() {
     const { nav, dispatch } = this.props;
     return (
@@ -90,7 +101,10 @@ export class AppShellComponent extends React.Component<AppShellProps> {
           backgroundColor={appTheme.statusBar.translucentBackground}
           barStyle={appTheme.statusBar.barStyle}
         />
-        <AppNavigator navigation={{ state: nav, dispatch }} screenProps={this.screenProps} />
+        <AppNavigator
+          navigation={this.navigationFor(nav, dispatch)}
+          screenProps={this.screenProps}
+        />
       </View>
     );
   }
