@@ -28,7 +28,10 @@ describe('LocaleFormatter', () => {
     (locale, date, day1, day15, hours, minutes, narrowDay, narrowHour, narrowMinute) => {
       const f = new LocaleFormatter(locale);
       expect(f.dataLocale).toBe(locale);
-      expect(f.makeDateFormatter('medium')(new Date(2018, 0, 5, 12, 30))).toBe(date);
+      const medium = f.makeDateFormatter('medium');
+      const fifth = new Date(2018, 0, 5, 12, 30);
+      // The signed and viewed times arrive as epoch milliseconds.
+      expect([medium(fifth), medium(fifth.getTime())]).toEqual([date, date]);
       const shortDay = f.makeUnitFormatter('day', 'short');
       expect([shortDay(1), shortDay(1.5)]).toEqual([day1, day15]);
       expect(f.makeUnitFormatter('hour', 'short')(2)).toBe(hours);

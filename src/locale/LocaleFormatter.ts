@@ -11,7 +11,8 @@ import { localeJson, SUPPORTED_LOCALES, type SupportedLocale } from './localeDat
 export type DateStyle = 'medium';
 export type TimeUnit = 'day' | 'hour' | 'minute';
 export type UnitForm = 'short' | 'narrow';
-export type DateFormatter = (date: Date) => string;
+/** Formats a date, given as a Date or as epoch milliseconds (how the server sends times). */
+export type DateFormatter = (date: Date | number) => string;
 export type UnitFormatter = (value: number) => string;
 
 let loaded = false;
@@ -58,9 +59,13 @@ export class LocaleFormatter {
     this.globalize = new Globalize(this.dataLocale);
   }
 
-  /** A function from a date to its text in the given style (the medium date). */
+  /**
+   * A function from a date to its text in the given style (the medium date). It also takes epoch
+   * milliseconds, the form of the signed and viewed times, which the engine itself rejects.
+   */
   makeDateFormatter(style: DateStyle = 'medium'): DateFormatter {
-    return this.globalize.dateFormatter({ date: style });
+    const format = this.globalize.dateFormatter({ date: style });
+    return (date) => format(date instanceof Date ? date : new Date(date));
   }
 
   /**

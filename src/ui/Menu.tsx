@@ -37,24 +37,27 @@ const initialRect: Readonly<AnchorRect> = Object.freeze({ x: 0, y: 0, width: 0, 
  * Where the panel goes for an anchor: a 48-point band from the panel's top is centred on the
  * anchor vertically, and a 40-point band at its near edge horizontally. The panel opens to the
  * right of the anchor unless its width (plus an 8-point margin) would pass the window's right
- * edge; then it is aligned from the right. Offsets are never negative.
+ * edge; then it is aligned from the right. Offsets are never negative, and never so large that
+ * the panel would pass the opposite edge (a wide panel then covers part of its anchor).
  */
 function calculatePosition(
   rect: AnchorRect,
   menuSize = 3,
   windowWidth: number = Dimensions.get('window').width,
 ): MenuPosition {
+  const panelWidth = MENU_UNIT * menuSize;
   let x = rect.x;
   let y = rect.y;
   let right = false;
-  if (x + MENU_UNIT * menuSize + EDGE_MARGIN > windowWidth) {
+  if (x + panelWidth + EDGE_MARGIN > windowWidth) {
     right = true;
     x = windowWidth - x - rect.width;
   }
   y -= (ROW_BAND - rect.height) / 2;
   x -= (ICON_BAND - rect.width) / 2;
   const top = Math.max(0, y);
-  return right ? { top, right: Math.max(0, x) } : { top, left: Math.max(0, x) };
+  const side = Math.max(0, Math.min(x, windowWidth - panelWidth));
+  return right ? { top, right: side } : { top, left: side };
 }
 
 export interface MenuItemProps {

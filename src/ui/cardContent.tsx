@@ -10,16 +10,20 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
-/** A list of children: the truthy ones in order with a divider between each two; else as given. */
+/**
+ * A list of children: the truthy ones in order with a divider between each two; else as given.
+ * Keys follow each child's place in the given list, so a child keeps its instance (and state)
+ * when an optional sibling before it comes or goes.
+ */
 export function dropAndDivide(children: React.ReactNode): React.ReactNode {
   if (!Array.isArray(children)) return children;
-  const kept = (children as React.ReactNode[]).filter(Boolean);
   const result: React.ReactNode[] = [];
-  kept.forEach((child, index) => {
-    if (index > 0) result.push(<Divider key={`divider-${index}`} />);
+  (children as React.ReactNode[]).forEach((child, place) => {
+    if (!child) return;
+    if (result.length > 0) result.push(<Divider key={`divider-${place}`} />);
     result.push(
       React.isValidElement(child) && child.key === null
-        ? React.cloneElement(child, { key: `child-${index}` })
+        ? React.cloneElement(child, { key: `child-${place}` })
         : child,
     );
   });

@@ -27,6 +27,26 @@ describe('item cards and detail kit', () => {
     expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(2);
   });
 
+  it('keeps a child mounted when an optional sibling before it comes or goes', () => {
+    const mounts = jest.fn();
+    function Pager() {
+      React.useEffect(() => mounts(), []);
+      return <Text>Pager</Text>;
+    }
+    const block = (withTimeline: boolean) => (
+      <Raised>
+        {withTimeline && <Text>Timeline</Text>}
+        <Pager />
+      </Raised>
+    );
+    const { rerender } = render(block(true));
+    rerender(block(false));
+    rerender(block(true));
+    expect(screen.getByText('Pager')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(1);
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
   it('shows one line per element of a list value', () => {
     render(
       <ItemCardCol

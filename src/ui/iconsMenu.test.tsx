@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import AppIcon, { resolveIconName } from './AppIcon';
 import ColorAvatar, { Avatar, avatarColorIndex, avatarPalette } from './ColorAvatar';
@@ -64,20 +64,24 @@ describe('Menu.calculatePosition', () => {
     [{ x: 150, y: 300, width: 40, height: 40 }, 3, { top: 296, left: 150 }],
     [{ x: 16, y: 100, width: 24, height: 24 }, 3, { top: 88, left: 8 }],
     [Menu.initialRect, 3, { top: 0, left: 0 }],
-    // Four units: 150 + 224 + 8 passes the edge, so the panel is right-aligned.
-    [{ x: 150, y: 300, width: 40, height: 40 }, 4, { top: 296, right: 170 }],
-    // A button whose left edge lies 200 from the right edge: right-aligned, inside the window.
-    [{ x: 160, y: 300, width: 40, height: 40 }, 4, { top: 296, right: 160 }],
+    // Four units: 150 + 224 + 8 passes the edge, so the panel is right-aligned, held at the left
+    // edge of the window (right 170 would put it 34 past that edge).
+    [{ x: 150, y: 300, width: 40, height: 40 }, 4, { top: 296, right: 136 }],
+    // A button whose left edge lies 200 from the right edge: right-aligned, and held inside the
+    // window (right 160 would put the 224-wide panel 24 past the left edge).
+    [{ x: 160, y: 300, width: 40, height: 40 }, 4, { top: 296, right: 136 }],
     [{ x: 0, y: 0, width: 20, height: 20 }, 3, { top: 0, left: 0 }],
   ])('%j with %p units gives %j', (rect, size, expected) => {
     expect(Menu.calculatePosition(rect, size, 360)).toEqual(expected);
   });
 
-  it('never lets a four-unit menu pass the right edge of the window', () => {
+  it.each([3, 4])('never lets a %p-unit menu pass either edge of the window', (size) => {
+    const width = 56 * size;
     for (let x = 0; x <= 320; x += 8) {
-      const position = Menu.calculatePosition({ x, y: 10, width: 40, height: 40 }, 4, 360);
-      const left = 'left' in position ? position.left : 360 - position.right - 224;
-      expect(left + 224).toBeLessThanOrEqual(360);
+      const position = Menu.calculatePosition({ x, y: 10, width: 40, height: 40 }, size, 360);
+      const left = 'left' in position ? position.left : 360 - position.right - width;
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(left + width).toBeLessThanOrEqual(360);
     }
   });
 });
@@ -116,15 +120,29 @@ describe('IconButton', () => {
     expect(screen.UNSAFE_getByType(AppIcon).props.color).toBe('white');
     fireEvent.press(screen.getByRole('button'), { tap: 1 });
     expect(onPress).toHaveBeenCalledWith({ tap: 1 });
-    expect(typeof ref.current?.measureInWindow).toBe('function');
+
+    // The native button (the view the pressable draws) reports a window rectangle; measuring the
+    // IconButton must hand that on.
+    const nativeButton = screen.getByRole('button').parent?.instance as {
+      measureInWindow(cb: (...rect: number[]) => void): void;
+    };
+    jest.spyOn(nativeButton, 'measureInWindow').mockImplementation((cb) => cb(304, 24, 56, 56));
     const callback = jest.fn();
     ref.current?.measureInWindow(callback);
-    expect(() => ref.current?.measureInWindow(callback)).not.toThrow();
-    expect(IconButton.List).toBeDefined();
+    expect(callback).toHaveBeenCalledWith(304, 24, 56, 56);
+  });
+
+  it('holds the header buttons in order in its List', () => {
     render(
       <IconButton.List>
-        <Text>x</Text>
+        <IconButton text="COPY" />
+        <IconButton icon="close" accessibilityLabel="Close" />
       </IconButton.List>,
     );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      undefined,
+      'Close',
+    ]);
+    expect(screen.getByText('COPY')).toBeTruthy();
   });
 });

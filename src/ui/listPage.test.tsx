@@ -3,10 +3,13 @@ import React from 'react';
 import { FlatList, SectionList, Text, type ListRenderItemInfo } from 'react-native';
 
 import { Snackbar } from '../platform/snackbar';
+import { appTheme } from '../app/theme';
 import ListPage, {
   EmptyList,
   FlatListRoute,
+  ListFooterLoader,
   LoadingFailure,
+  PageWithList,
   SimpleListItem,
   type PageRequest,
 } from './listPage';
@@ -290,6 +293,44 @@ describe('ListPage', () => {
     );
     expect(screen.getByTestId('list-footer-spacer').props.style).toEqual({ height: 44 });
     expect(screen.getByText('FAB')).toBeTruthy();
+  });
+});
+
+describe('PageWithList', () => {
+  it('always shows the list, hands it the row hooks, and hides the footer spinner in a refresh', () => {
+    const onLoadMore = jest.fn();
+    const { rerender } = render(
+      <PageWithList
+        ListComponent={FlatList}
+        data={[]}
+        renderItem={() => null}
+        loading
+        onLoadMore={onLoadMore}
+        selected="a"
+      />,
+    );
+    const list = flatList();
+    expect(list.props.data).toEqual([]);
+    expect(list.props.extraData).toBe('[true,false,false,"a"]');
+    expect(list.props.onEndReached).toBe(onLoadMore);
+    expect(screen.UNSAFE_getByType(ListFooterLoader).props.loading).toBe(true);
+    const page = screen.toJSON() as { props: { style: unknown } };
+    expect([page.props.style].flat()).toContainEqual({
+      backgroundColor: appTheme.palette.background,
+    });
+
+    rerender(
+      <PageWithList
+        ListComponent={FlatList}
+        data={[]}
+        renderItem={() => null}
+        loading
+        refreshing
+      />,
+    );
+    // During a pull the pull-to-refresh indicator shows instead of the footer spinner.
+    expect(screen.UNSAFE_getByType(ListFooterLoader).props.loading).toBe(false);
+    expect(flatList().props.refreshing).toBe(true);
   });
 });
 
