@@ -32,6 +32,12 @@ export default defineConfig({
       name: 'phone',
       use: { ...devices['Desktop Chrome'], viewport: { width: 375, height: 812 } },
     },
+    {
+      // The flows whose layout differs on a tablet run there too.
+      name: 'tablet',
+      grep: /@both/,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1024, height: 1366 } },
+    },
   ],
   webServer: {
     command: `npx tsx simulator/main.ts --dist .e2e-dist --port ${port}`,

@@ -266,6 +266,35 @@ describe('the drawer', () => {
     spy.mockRestore();
   });
 
+  it('does not redraw the item lists when only the user menu opens', () => {
+    const items: NavigationRoute[] = [{ key: 'a', routeName: 'a' }];
+    const getLabel = jest.fn(() => 'item a');
+    const props = {
+      navigation: {
+        state: { key: 'd', routeName: 'd', index: 0, routes: items },
+        dispatch: jest.fn(),
+      },
+      router: { getScreenOptions: () => ({ drawerSection: 'main' }) },
+      childNavigationProps: { a: { state: items[0] } },
+      screenProps: {},
+      items,
+      activeItemKey: 'a',
+      getLabel,
+      renderIcon: () => null,
+      onItemPress: jest.fn(),
+      sections: ['main'],
+      teams: [],
+      dispatch: jest.fn(),
+      materialTheme: appTheme,
+    };
+    render(<DrawerContentComponent {...(props as unknown as DrawerContentProps)} />);
+    const drawn = getLabel.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('open user menu'));
+    expect(screen.getByLabelText('Close user menu')).toBeTruthy();
+    expect(getLabel).toHaveBeenCalledTimes(drawn);
+  });
+
   it('lists no route without a section and no section that is not named', () => {
     const items: NavigationRoute[] = [
       { key: 'a', routeName: 'a' },
@@ -359,6 +388,69 @@ describe('headers of the tree', () => {
     expect(options(itemRouter, workspace.routes[0]).headerStyle).toEqual({
       backgroundColor: colors.blue500,
     });
+  });
+});
+
+describe('headers of the tree on Android', () => {
+  // The tree is built for the system it runs on: load it again as on Android.
+  function androidOptions(
+    path: (tree: typeof import('./AppNavigator')) => {
+      router: typeof MainNavigator.router;
+      route: NavigationRoute;
+    },
+  ) {
+    let headerStyle: unknown;
+    jest.isolateModules(() => {
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      const os = Platform.OS;
+      Platform.OS = 'android';
+      try {
+        const tree = jest.requireActual<typeof import('./AppNavigator')>('./AppNavigator');
+        const { router, route } = path(tree);
+        headerStyle = router.getScreenOptions(
+          getChildNavigation(route, jest.fn()),
+          SCREEN_PROPS,
+        ).headerStyle;
+      } finally {
+        Platform.OS = os;
+      }
+    });
+    return headerStyle;
+  }
+
+  const itemRouter = (tree: typeof import('./AppNavigator'), name: string) =>
+    (
+      tree.MainNavigator.router.getComponentForRouteName('NoModal')
+        .router as typeof MainNavigator.router
+    ).getComponentForRouteName(name).router as typeof MainNavigator.router;
+
+  it.each([
+    [
+      'an item first route',
+      (tree: typeof import('./AppNavigator')) => ({
+        router: itemRouter(tree, 'DraftsDrawerItem'),
+        route: { key: 'k', routeName: 'Drafts' },
+      }),
+      { paddingTop: 24, height: 56 + 24, backgroundColor: colors.lightBlue100 },
+    ],
+    [
+      'the transaction detail of an item',
+      (tree: typeof import('./AppNavigator')) => ({
+        router: itemRouter(tree, 'ClientsDrawerItem'),
+        route: { key: 'k', routeName: 'Transaction' },
+      }),
+      { paddingTop: 24, height: 56 + 24 },
+    ],
+    [
+      'a dialog',
+      (tree: typeof import('./AppNavigator')) => ({
+        router: tree.MainNavigator.router,
+        route: { key: 'k', routeName: 'Resend' },
+      }),
+      { paddingTop: 24, height: 56 + 24 },
+    ],
+  ])('make %s statusBarHeight taller, padded on top', (_label, path, expected) => {
+    expect(androidOptions(path)).toEqual(expected);
   });
 });
 

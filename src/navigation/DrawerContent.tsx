@@ -12,6 +12,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
@@ -43,6 +44,7 @@ export const sectionLabels: Record<string, string | false> = Object.create(null)
 const useNativeDriver = Platform.OS !== 'web';
 const EXPANSION_MS = 195;
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const NO_ROUTES: readonly NavigationRoute[] = Object.freeze([]);
 
 function firstCharacter(text: string | undefined | null): string | undefined {
   if (!text) return undefined;
@@ -281,6 +283,20 @@ export class DrawerOverlayPanel extends React.PureComponent<
     if (height !== this.state.height) this.setState({ height });
   }
 
+  private slideCache: { height: number; style: object } | null = null;
+
+  /** The overlay's slide, made again only when its measured height changes. */
+  private slide(height: number): object {
+    if (this.slideCache?.height !== height) {
+      const translateY = this.expansion.interpolate({
+        inputRange: [0, 1],
+        outputRange: [-height, 0],
+      });
+      this.slideCache = { height, style: { transform: [{ translateY }] } };
+    }
+    return this.slideCache.style;
+  }
+
   override render() {
     const { expanded, body, overlay, materialTheme } = this.props;
     const { height } = this.state;
@@ -304,20 +320,7 @@ export class DrawerOverlayPanel extends React.PureComponent<
           importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!expanded}
           onLayout={this.onLayout}
-          style={[
-            styles.overlay,
-            {
-              backgroundColor: container,
-              transform: [
-                {
-                  translateY: this.expansion.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-height, 0],
-                  }),
-                },
-              ],
-            },
-          ]}
+          style={[styles.overlay, { backgroundColor: container }, this.slide(height)]}
         >
           {overlay}
         </Animated.View>
@@ -375,6 +378,12 @@ export class DrawerContentComponent extends React.Component<
   override state: DrawerContentState = { overlayOpen: false };
 
   private teamHandlers = new Map<string, () => void>();
+  // Kept between renders so the pure item lists skip renders that change nothing of theirs.
+  private groupsCache: {
+    items: readonly NavigationRoute[];
+    groups: Map<string, NavigationRoute[]>;
+  } | null = null;
+  private itemStyleCache: { insetLeft: number; style: ViewStyle } | null = null;
   private companyHandlers = new WeakMap<CompanyEntry, () => void>();
 
   @autobind
@@ -515,8 +524,10 @@ export class DrawerContentComponent extends React.Component<
     ];
   }
 
-  private renderSections(insetLeft: number): React.ReactNode[] {
-    const { sections, items } = this.props;
+  /** The drawer's routes by section, made again only when the routes change. */
+  private sectionGroups(): ReadonlyMap<string, readonly NavigationRoute[]> {
+    const { items } = this.props;
+    if (this.groupsCache?.items === items) return this.groupsCache.groups;
     const groups = new Map<string, NavigationRoute[]>();
     for (const route of items) {
       const section = this._getScreenOptions(route.key).drawerSection;
@@ -525,6 +536,21 @@ export class DrawerContentComponent extends React.Component<
       if (group) group.push(route);
       else groups.set(section, [route]);
     }
+    this.groupsCache = { items, groups };
+    return groups;
+  }
+
+  private itemStyle(insetLeft: number): ViewStyle | undefined {
+    if (!insetLeft) return undefined;
+    if (this.itemStyleCache?.insetLeft !== insetLeft) {
+      this.itemStyleCache = { insetLeft, style: { paddingLeft: insetLeft } };
+    }
+    return this.itemStyleCache.style;
+  }
+
+  private renderSections(insetLeft: number): React.ReactNode[] {
+    const { sections } = this.props;
+    const groups = this.sectionGroups();
     const rows: React.ReactNode[] = [];
     sections.forEach((section, i) => {
       if (i > 0) rows.push(<Divider key={`${section}-divider`} testID={`${section}-divider`} />);
@@ -545,8 +571,8 @@ export class DrawerContentComponent extends React.Component<
           <DrawerItems
             key={section}
             {...this.drawerProps()}
-            items={groups.get(section) ?? []}
-            itemStyle={insetLeft ? { paddingLeft: insetLeft } : undefined}
+            items={groups.get(section) ?? NO_ROUTES}
+            itemStyle={this.itemStyle(insetLeft)}
           />,
         );
       }

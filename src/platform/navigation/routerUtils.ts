@@ -159,7 +159,8 @@ export function composeOptions(...layers: (OptionsLayer | undefined)[]): Options
 
 /**
  * Screen options of one route: the navigator's defaults, then the screen's own (a navigator used
- * as a screen supplies its active child's), then the route config's layer.
+ * as a screen supplies its active child's, less their header switches), then the route config's
+ * layer.
  */
 export function computeScreenOptions(
   config: RouteConfig | undefined,
@@ -175,7 +176,13 @@ export function computeScreenOptions(
     const active = route.routes[route.index];
     if (active) {
       const child = getChildNavigation(active, navigation.dispatch);
-      options = { ...options, ...screen.router.getScreenOptions(child, screenProps) };
+      // Whether the child shows a header is for the child navigator's own bar, not this one's.
+      const {
+        header: _header,
+        headerShown: _headerShown,
+        ...childOptions
+      } = screen.router.getScreenOptions(child, screenProps);
+      options = { ...options, ...childOptions };
     }
   }
   options = applyLayer(screen.navigationOptions, navigation, screenProps, options);

@@ -70,6 +70,7 @@ function mount() {
   const view = render(<Root navigation={{ state, dispatch }} screenProps={SCREEN_PROPS} />);
   return {
     dispatch,
+    view,
     get state() {
       return state;
     },
@@ -161,6 +162,36 @@ describe('navigator views', () => {
     act(() => app.dispatch(A.navigate({ routeName: 'Second' })));
     expect(isInteracting()).toBe(true);
     settle();
+    expect(isInteracting()).toBe(false);
+  });
+
+  it('release every handle when transitions are interrupted or their views unmount', () => {
+    const app = mount();
+    const step = (ms: number) =>
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+    act(() => app.dispatch(A.reset({ index: 0, actions: [A.navigate({ routeName: 'Main' })] })));
+    settle();
+    // A push popped half-way, a drawer closed while opening and opened again while closing.
+    act(() => app.dispatch(A.navigate({ routeName: 'Detail' })));
+    step(50);
+    act(() => app.dispatch(A.back()));
+    act(() => app.dispatch(A.navigate({ routeName: 'DrawerOpen' })));
+    step(50);
+    act(() => app.dispatch(A.navigate({ routeName: 'DrawerClose' })));
+    step(20);
+    act(() => app.dispatch(A.navigate({ routeName: 'DrawerOpen' })));
+    settle();
+    expect(isInteracting()).toBe(false);
+    expect((app.state.routes[0] as NavigationState).isDrawerOpen).toBe(true);
+
+    // The whole tree goes away with a push, the drawer and a tab switch still running.
+    act(() => app.dispatch(A.navigate({ routeName: 'Detail' })));
+    act(() => app.dispatch(A.navigate({ routeName: 'Tabbed' })));
+    act(() => app.dispatch(A.navigate({ routeName: 'Second' })));
+    expect(isInteracting()).toBe(true);
+    app.view.unmount();
     expect(isInteracting()).toBe(false);
   });
 
@@ -262,6 +293,23 @@ describe('screen options', () => {
         screenProps: SCREEN_PROPS,
       },
     ]);
+  });
+
+  it("keep a nested screen's header switch for its own navigator", () => {
+    const Inner = createStackNavigator({
+      Page: screenNamed('Page', { headerShown: true, title: 'Page' }),
+    });
+    const Outer = createStackNavigator(
+      { Nested: { screen: Inner, navigationOptions: { header: null } } },
+      { headerMode: 'screen' },
+    );
+    const state = Outer.router.getStateForAction(A.init())!;
+    render(<Outer navigation={{ state, dispatch: jest.fn() }} screenProps={SCREEN_PROPS} />);
+    expect(screen.getAllByTestId('navigation-header')).toHaveLength(1);
+    expect(Outer.router.getScreenOptions(nav(state.routes[0]), SCREEN_PROPS)).toMatchObject({
+      header: null,
+      title: 'Page',
+    });
   });
 
   it("of a navigator used as a screen are its active child's", () => {

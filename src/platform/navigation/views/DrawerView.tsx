@@ -84,6 +84,20 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
     this.progress.stopAnimation();
   }
 
+  private slideCache: { width: number; style: object } | null = null;
+
+  /** The panel's slide, made again only when its width changes. */
+  private slide(width: number): object {
+    if (this.slideCache?.width !== width) {
+      const translateX = this.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [-width, 0],
+      });
+      this.slideCache = { width, style: { transform: [{ translateX }] } };
+    }
+    return this.slideCache.style;
+  }
+
   onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (width !== this.state.width) this.setState({ width });
@@ -184,16 +198,7 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
             styles.panel,
             { width, backgroundColor: config.drawerBackgroundColor ?? '#ffffff' },
             this.state.visible ? null : styles.hidden,
-            {
-              transform: [
-                {
-                  translateX: this.progress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-width, 0],
-                  }),
-                },
-              ],
-            },
+            this.slide(width),
           ]}
         >
           <Content {...this.contentProps()} />

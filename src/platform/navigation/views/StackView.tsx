@@ -77,6 +77,7 @@ export class StackView extends React.Component<StackViewProps, StackViewState> {
   };
 
   private progress = new Map<string, Animated.Value>();
+  private motions = new Map<string, { value: Animated.Value; distance: number; style: object }>();
   private unmounted = false;
 
   static getDerivedStateFromProps(
@@ -116,7 +117,11 @@ export class StackView extends React.Component<StackViewProps, StackViewState> {
     if (transition && transition !== prevState.transition) this.runTransition(transition);
     const live = new Set(this.state.navState?.routes.map((r) => r.key));
     for (const c of this.state.closing) live.add(c.route.key);
-    for (const key of [...this.progress.keys()]) if (!live.has(key)) this.progress.delete(key);
+    for (const key of [...this.progress.keys()]) {
+      if (live.has(key)) continue;
+      this.progress.delete(key);
+      this.motions.delete(key);
+    }
   }
 
   override componentWillUnmount(): void {
@@ -160,8 +165,13 @@ export class StackView extends React.Component<StackViewProps, StackViewState> {
     if (t && t.key === key && t.kind === 'replace') return { opacity: value };
     const modal = this.props.config.mode === 'modal';
     const distance = modal ? this.state.height : this.state.width;
+    // One slide style per card and distance: re-renders during a transition reuse its nodes.
+    const cached = this.motions.get(key);
+    if (cached && cached.value === value && cached.distance === distance) return cached.style;
     const offset = value.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
-    return { transform: [modal ? { translateY: offset } : { translateX: offset }] };
+    const style = { transform: [modal ? { translateY: offset } : { translateX: offset }] };
+    this.motions.set(key, { value, distance, style });
+    return style;
   }
 
   private renderHeader(route: NavigationRoute, index: number) {
