@@ -32,6 +32,10 @@ export class SimulatorControl {
     await this.request.post('/__control/fault', { data: { target, kind, ...options } });
   }
 
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__control/faults');
+  }
+
   async config(values: { tokenTtlMs?: number }): Promise<void> {
     await this.request.post('/__control/config', { data: values });
   }

@@ -13,6 +13,8 @@ test('a fresh start shows the root route without console errors', async ({ page 
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
+  // The root route is the sign-in screen.
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login-form')).toHaveCSS('opacity', '1');
   expect(errors).toEqual([]);
 });

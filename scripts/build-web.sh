@@ -13,6 +13,9 @@ export EXPO_PUBLIC_STAGING_URL="${base}/staging/api/"
 export EXPO_PUBLIC_QA_URL="${base}/qa/api/"
 export EXPO_PUBLIC_SITE_URL="${base}/site"
 export EXPO_NO_TELEMETRY=1
+# Drop the unused parts of the libraries (a quarter of the gzipped bundle).
+export EXPO_UNSTABLE_TREE_SHAKING=1
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 npx expo export -p web --output-dir "$out" --clear > "${out%/}.build.log" 2>&1 || {
   cat "${out%/}.build.log" >&2
   exit 1

@@ -1,15 +1,9 @@
 // The route table: every screen of the tree by its route name, and the dialog routes.
-import type { RouteConfigMap, ScreenComponent } from '../platform/navigation/types';
+import type { RouteConfigMap } from '../platform/navigation/types';
+import ForgotPassword from '../screens/auth/ForgotPassword';
+import Login from '../screens/auth/Login';
+import Logout from '../screens/auth/Logout';
 import { placeholderScreen } from './PlaceholderScreen';
-
-// --- Sign-in, forgotten password and sign-out: placeholders until their screens land. ---
-const Login: ScreenComponent = placeholderScreen('Login');
-const ForgotPassword: ScreenComponent = placeholderScreen('ForgotPassword', {
-  headerShown: true,
-  title: 'Forgot Password',
-});
-const Logout: ScreenComponent = placeholderScreen('Logout');
-// --- end of the sign-in placeholders ---
 
 /** The dialog routes, mounted beside the drawer in the modal stack. */
 export const Dialogs: RouteConfigMap = {
