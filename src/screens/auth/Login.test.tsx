@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { Animated, DeviceEventEmitter, Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { DEMO_ACCOUNT } from '../../../simulator/data';
 import type { FaultKind } from '../../../simulator/server';
 import { startSimulator, type RunningSimulator } from '../../../simulator/testing';
-import { PROD_URL, QA_URL, US_PROD_URL, USDEVSTAGE_URL } from '../../api';
+import { PROD_URL, QA_URL, REGISTRATION_URL, US_PROD_URL, USDEVSTAGE_URL } from '../../api';
 import { setDevLogSink } from '../../platform/devLog';
 import { SessionActions } from '../../state/session';
 import type { AppStore } from '../../state/store';
 import { makeStore, recordSnackbar, renderRoot, topRouteName } from './authTestKit';
-import { layoutFlags, offeredServers } from './Login';
+import { layoutFlags, LoginButton, offeredServers } from './Login';
 
 let sim: RunningSimulator;
 let snackbar: ReturnType<typeof recordSnackbar>;
@@ -42,7 +42,9 @@ function setScreen(width: number, height: number) {
   });
 }
 
-const formShown = () => screen.getByTestId('login-form').props.pointerEvents === 'auto';
+// The form is hidden from accessibility (and so from default queries) until it starts to show.
+const formShown = () =>
+  screen.getByTestId('login-form', { includeHiddenElements: true }).props.pointerEvents === 'auto';
 
 function typeCredentials(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
@@ -79,11 +81,13 @@ describe('start-up', () => {
     const store = await makeStore(sim, { signedIn: true });
     // Probe the root route on each turn after the user record arrived.
     const seen: string[] = [];
+    const formStates: boolean[] = [];
     const unsubscribe = store.subscribe(() => {
       if (seen.length === 0 && store.getState().session.user) {
         seen.push('answer');
         const probe = () => {
           seen.push(topRouteName(store));
+          if (topRouteName(store) === 'Login') formStates.push(formShown());
           if (seen.length < 5) setTimeout(probe, 0);
         };
         setTimeout(probe, 0);
@@ -94,6 +98,7 @@ describe('start-up', () => {
     await turns(3);
     unsubscribe();
     expect(seen).toEqual(['answer', 'Login', 'Login', 'Login', 'Main']);
+    expect(formStates).toEqual([false, false, false]);
     expect(store.getState().session.user?.fullNameGivenFirst).toBe('Dana Whitfield');
     expect(snackbar).toEqual([]);
     expect(sim.log().map((r) => r.call)).toEqual(['getUserInformation']);
@@ -201,6 +206,43 @@ describe('sign-in', () => {
     expect(store.getState().session.authParams).toBeUndefined();
     expect(topRouteName(store)).toBe('Login');
     expect(sim.log('getUserInformation')).toEqual([]);
+  });
+
+  it('opens Forgot Password once for a double tap of FORGOT PASSWORD', async () => {
+    const store = await makeStore(sim);
+    await showForm(store);
+    fireEvent.press(screen.getByText('FORGOT PASSWORD'));
+    fireEvent.press(screen.getByText('FORGOT PASSWORD'));
+    await screen.findByText('Enter your email to get your security question');
+    await turns(2);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([
+      'Login',
+      'ForgotPassword',
+    ]);
+  });
+
+  it('REGISTER opens the registration page, and a failure shows only "Could not open url"', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const store = await makeStore(sim);
+    await showForm(store);
+    fireEvent.press(screen.getByText('REGISTER'));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(REGISTRATION_URL));
+    open.mockRejectedValueOnce(new Error('no browser'));
+    fireEvent.press(screen.getByText('REGISTER'));
+    await waitFor(() => expect(snackbar).toEqual(['Could not open url']));
+    await turns(2);
+    expect(snackbar).toEqual(['Could not open url']);
+    open.mockRestore();
+  });
+
+  it('does not render LOGIN again while the user types', async () => {
+    const store = await makeStore(sim);
+    await showForm(store);
+    const renders = jest.spyOn(LoginButton.prototype, 'render');
+    typeCredentials('d', 'p');
+    typeCredentials('da', 'pa');
+    expect(renders).not.toHaveBeenCalled();
+    renders.mockRestore();
   });
 
   it('shows the connection message, and no field error, when the login call gets no answer', async () => {

@@ -383,7 +383,13 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
   private passwordInput: InputHandle | null = null;
   private loginRunning = false;
   private fadedIn = false;
+  private openingForgotPassword = false;
   private itemsCache: { dev: boolean; baseUrl: string; items: DropdownItem[] } | null = null;
+  // LOGIN's two styles, built once so that typing does not render the pure button again.
+  private loginButtonStyles: {
+    bare: StyleProp<ViewStyle>;
+    aboveFooter: StyleProp<ViewStyle>;
+  } | null = null;
 
   constructor(props: LoginProps) {
     super(props);
@@ -531,6 +537,13 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
   @autobind
   @runAfterInteractions
   forgotPassword() {
+    // Presses queued behind the same interactions all run in one turn: only the first opens the
+    // screen, so a double tap does not stack it twice.
+    if (this.openingForgotPassword) return;
+    this.openingForgotPassword = true;
+    runSoon(() => {
+      this.openingForgotPassword = false;
+    });
     this.props.navigation.navigate('ForgotPassword');
   }
 
@@ -681,6 +694,15 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
     return items;
   }
 
+  private loginButtonStyle(aboveFooter: boolean): StyleProp<ViewStyle> {
+    const styles = this.styles;
+    this.loginButtonStyles ??= {
+      bare: styles.loginButton,
+      aboveFooter: [styles.loginButton, styles.loginButtonAboveFooter],
+    };
+    return aboveFooter ? this.loginButtonStyles.aboveFooter : this.loginButtonStyles.bare;
+  }
+
   private renderServerChoice() {
     const styles = this.styles;
     const { session } = this.props;
@@ -801,7 +823,7 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
             text="LOGIN"
             disabled={!!pending}
             onPress={this.onLoginPress}
-            style={[styles.loginButton, showFooterButtons ? styles.loginButtonAboveFooter : null]}
+            style={this.loginButtonStyle(showFooterButtons)}
           />
           {showFooterButtons ? (
             <View style={styles.footerButtons}>

@@ -95,6 +95,19 @@ it.each<[string, FaultKind, string]>([
   },
 );
 
+it('sends one call for two quick presses of TRY AGAIN, and shows no expiry message', async () => {
+  const store = await signOut(['drop']);
+  await screen.findByText('TRY AGAIN');
+  snackbar.length = 0;
+  fireEvent.press(screen.getByText('TRY AGAIN'));
+  fireEvent.press(screen.getByText('TRY AGAIN'));
+  await waitFor(() => expect(topRouteName(store)).toBe('Login'));
+  // Let a second call, had one gone out, meet the ended tokens and report back.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+  expect(sim.log('logout')).toHaveLength(2);
+  expect(snackbar).toEqual([]);
+});
+
 it('an expired session (401 after the refresh) returns to Login with its message', async () => {
   const store = await signOut(['401', { times: 2 }]);
   await waitFor(() => expect(topRouteName(store)).toBe('Login'));

@@ -46,6 +46,10 @@ export interface LogoutScreen extends WithApi {
 export class LogoutScreen extends React.PureComponent<LogoutProps, LogoutState> {
   override state: LogoutState = { pending: false, failed: false };
 
+  // One sign-out call at a time: presses of TRY AGAIN queued before the first call starts do
+  // nothing, so a second call never meets the tokens the first one ended.
+  private running = false;
+
   override componentDidMount(): void {
     // Deferred by its decorators until the transition into this screen has ended.
     void this.logout();
@@ -56,6 +60,8 @@ export class LogoutScreen extends React.PureComponent<LogoutProps, LogoutState> 
   @promiseMethod
   @handleGeneralApiErrors
   async logout(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
     this.setState({ pending: true });
     try {
       await this.api.get('UserServices', 2, 'logout');
@@ -73,6 +79,7 @@ export class LogoutScreen extends React.PureComponent<LogoutProps, LogoutState> 
       this.setState({ failed: true });
       throw error;
     } finally {
+      this.running = false;
       this.setState({ pending: false });
     }
   }
