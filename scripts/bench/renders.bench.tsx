@@ -12,21 +12,12 @@ import {
 import App from '../../src/app/App';
 import AppNavigator from '../../src/navigation/AppNavigator';
 import { NavigationActions } from '../../src/platform/navigation/actions';
-import { recordSpecs, type KeyValueStore } from '../../src/state/persistence';
+import { recordSpecs } from '../../src/state/persistence';
+import { memoryKeyValueStore } from '../../src/state/memoryStore';
 import { SessionActions } from '../../src/state/session';
 import { createAppStore } from '../../src/state/store';
 
 jest.setTimeout(60_000);
-
-function memoryStore(): KeyValueStore {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-  };
-}
 
 const results: Record<string, { commits: number; renderMs: number }> = {};
 let commits = 0;
@@ -64,7 +55,7 @@ afterAll(async () => {
 test('render counts', async () => {
   const store = createAppStore({
     router: AppNavigator.router,
-    records: recordSpecs(memoryStore(), memoryStore()),
+    records: recordSpecs(memoryKeyValueStore(), memoryKeyValueStore()),
     onLeaveApp: () => {},
   });
   await store.isRehydrated;

@@ -15,7 +15,6 @@ import {
   BUBBLE,
   childBackByKey,
   childRoutersOf,
-  computeScreenOptions,
   createRoute,
   isNavigatorState,
   mergeParams,
@@ -23,6 +22,7 @@ import {
   offerToChildren,
   replaceRoute,
   setParamsByKey,
+  routeTableMembers,
 } from './routerUtils';
 import type {
   NavigationRoute,
@@ -190,27 +190,7 @@ export function createDrawerRouter(
         : null;
     },
 
-    getComponentForRouteName(routeName) {
-      const entry = configs[routeName];
-      if (!entry) throw new Error(`There is no drawer item named "${routeName}"`);
-      return entry.screen;
-    },
-
-    getScreenOptions(navigation, screenProps) {
-      return computeScreenOptions(
-        configs[navigation.state.routeName],
-        config.defaultNavigationOptions,
-        navigation,
-        screenProps,
-      );
-    },
-
-    knowsRoute(routeName) {
-      return (
-        !!configs[routeName] ||
-        order.some((n) => (routers[n] as NavigatorRouter | undefined)?.knowsRoute?.(routeName))
-      );
-    },
+    ...routeTableMembers('drawer item', configs, order, routers, config.defaultNavigationOptions),
 
     backByKey,
   };

@@ -17,7 +17,6 @@ import {
   BUBBLE,
   childBackByKey,
   childRoutersOf,
-  computeScreenOptions,
   createRoute,
   initialChildState,
   isNavigatorState,
@@ -25,6 +24,7 @@ import {
   offerToChildren,
   replaceRoute,
   setParamsByKey,
+  routeTableMembers,
 } from './routerUtils';
 import type { NavigationState, NavigatorRouter, OptionsLayer, RouteConfigMap } from './types';
 
@@ -184,27 +184,7 @@ export function createStackRouter(
       return NavigationActions.navigate({ routeName, params });
     },
 
-    getComponentForRouteName(routeName) {
-      const entry = configs[routeName];
-      if (!entry) throw new Error(`There is no route named "${routeName}"`);
-      return entry.screen;
-    },
-
-    getScreenOptions(navigation, screenProps) {
-      return computeScreenOptions(
-        configs[navigation.state.routeName],
-        config.defaultNavigationOptions,
-        navigation,
-        screenProps,
-      );
-    },
-
-    knowsRoute(routeName) {
-      return (
-        !!configs[routeName] ||
-        routeNames.some((n) => (routers[n] as NavigatorRouter | undefined)?.knowsRoute?.(routeName))
-      );
-    },
+    ...routeTableMembers('route', configs, routeNames, routers, config.defaultNavigationOptions),
 
     backByKey,
   };

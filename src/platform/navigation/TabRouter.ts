@@ -13,7 +13,6 @@ import {
   BUBBLE,
   childBackByKey,
   childRoutersOf,
-  computeScreenOptions,
   createRoute,
   isNavigatorState,
   mergeParams,
@@ -21,6 +20,7 @@ import {
   offerToChildren,
   replaceRoute,
   setParamsByKey,
+  routeTableMembers,
 } from './routerUtils';
 import type { NavigationState, NavigatorRouter, OptionsLayer, RouteConfigMap } from './types';
 
@@ -143,27 +143,7 @@ export function createTabRouter(
         : null;
     },
 
-    getComponentForRouteName(routeName) {
-      const entry = configs[routeName];
-      if (!entry) throw new Error(`There is no tab named "${routeName}"`);
-      return entry.screen;
-    },
-
-    getScreenOptions(navigation, screenProps) {
-      return computeScreenOptions(
-        configs[navigation.state.routeName],
-        config.defaultNavigationOptions,
-        navigation,
-        screenProps,
-      );
-    },
-
-    knowsRoute(routeName) {
-      return (
-        !!configs[routeName] ||
-        order.some((n) => (routers[n] as NavigatorRouter | undefined)?.knowsRoute?.(routeName))
-      );
-    },
+    ...routeTableMembers('tab', configs, order, routers, config.defaultNavigationOptions),
 
     backByKey,
   };

@@ -189,6 +189,42 @@ export function computeScreenOptions(
   return applyLayer(config.navigationOptions, navigation, screenProps, options);
 }
 
+/**
+ * The members every router builds the same way from its route configs and child routers: the
+ * screen of a route, its options, and whether the route is known here or below.
+ */
+export function routeTableMembers(
+  kind: string,
+  configs: Record<string, RouteConfig>,
+  routeNames: readonly string[],
+  routers: Record<string, Router | undefined>,
+  defaults: OptionsLayer | undefined,
+): Pick<NavigatorRouter, 'getComponentForRouteName' | 'getScreenOptions' | 'knowsRoute'> {
+  return {
+    getComponentForRouteName(routeName) {
+      const entry = configs[routeName];
+      if (!entry) throw new Error(`There is no ${kind} named "${routeName}"`);
+      return entry.screen;
+    },
+
+    getScreenOptions(navigation, screenProps) {
+      return computeScreenOptions(
+        configs[navigation.state.routeName],
+        defaults,
+        navigation,
+        screenProps,
+      );
+    },
+
+    knowsRoute(routeName) {
+      return (
+        !!configs[routeName] ||
+        routeNames.some((n) => (routers[n] as NavigatorRouter | undefined)?.knowsRoute?.(routeName))
+      );
+    },
+  };
+}
+
 export function isNavigate(
   action: NavigationAction,
 ): action is NavigationAction & { type: typeof NAVIGATE } {

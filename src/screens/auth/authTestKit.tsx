@@ -13,7 +13,8 @@ import { createStackNavigator } from '../../platform/navigation/createNavigators
 import { NavigationActions } from '../../platform/navigation/actions';
 import type { NavigationState } from '../../platform/navigation/types';
 import { Snackbar } from '../../platform/snackbar';
-import { recordSpecs, type KeyValueStore } from '../../state/persistence';
+import { recordSpecs } from '../../state/persistence';
+import { memoryKeyValueStore } from '../../state/memoryStore';
 import { SessionActions } from '../../state/session';
 import { createAppStore, type AppStore } from '../../state/store';
 import ForgotPassword from './ForgotPassword';
@@ -32,21 +33,11 @@ export const TestRoot = createStackNavigator(
   { initialRouteName: 'Login', headerMode: 'screen', defaultNavigationOptions: { header: null } },
 );
 
-function memoryStore(): KeyValueStore {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => {
-      data.set(key, value);
-    },
-  };
-}
-
 /** A restored store on the simulator's EU server; signed in to the demo account when asked. */
 export async function makeStore(sim: RunningSimulator, { signedIn = false } = {}) {
   const store = createAppStore({
     router: TestRoot.router,
-    records: recordSpecs(memoryStore(), memoryStore()),
+    records: recordSpecs(memoryKeyValueStore(), memoryKeyValueStore()),
     onLeaveApp: () => {},
   });
   await store.isRehydrated;
