@@ -1,16 +1,7 @@
 // Drawer router: one route per item, keyed by its route name, and the open flag. "DrawerOpen" and
 // "DrawerClose" are pseudo-routes that open and close the drawer; any navigate handled inside the
 // drawer closes it.
-import {
-  BACK,
-  INIT,
-  NAVIGATE,
-  NavigationActions,
-  RESET,
-  SET_PARAMS,
-  type NavigateAction,
-  type NavigationAction,
-} from './actions';
+import { type NavigateAction, type NavigationAction } from './actions';
 import {
   BUBBLE,
   childBackByKey,
@@ -19,10 +10,10 @@ import {
   isNavigatorState,
   mergeParams,
   normalizeRouteConfigs,
-  offerToChildren,
   replaceRoute,
-  setParamsByKey,
+  actionForKnownRoute,
   routeTableMembers,
+  switchRouterStateForAction,
 } from './routerUtils';
 import type {
   NavigationRoute,
@@ -156,39 +147,15 @@ export function createDrawerRouter(
   const router: NavigatorRouter = {
     routeNames: order,
 
-    getStateForAction(anyAction, state) {
-      const action = anyAction as NavigationAction;
-      if (!state) {
-        const initial = initialState();
-        if (action.type !== NAVIGATE) return initial;
-        return navigate(action, initial) ?? initial;
-      }
-      switch (action.type) {
-        case INIT:
-          return state;
-        case NAVIGATE:
-          return navigate(action, state);
-        case BACK: {
-          if (action.key == null) return back(state, action);
-          const next = backByKey(state, action.key, action);
-          return next === BUBBLE ? state : next;
-        }
-        case RESET:
-          // Only the item stacks below can be reset by key; the drawer itself is never reset.
-          return action.key != null ? offerToChildren(state, routers, action) : null;
-        case SET_PARAMS:
-          return action.key ? setParamsByKey(state, action.key, action.params ?? {}) : state;
-        default:
-          return null;
-      }
-    },
+    getStateForAction: switchRouterStateForAction({
+      initialState,
+      navigate,
+      back,
+      backByKey,
+      routers,
+    }),
 
-    getActionForPathAndParams(path, params) {
-      const routeName = path.split('/')[0];
-      return router.knowsRoute(routeName)
-        ? NavigationActions.navigate({ routeName, params })
-        : null;
-    },
+    getActionForPathAndParams: actionForKnownRoute((name) => router.knowsRoute(name)),
 
     ...routeTableMembers('drawer item', configs, order, routers, config.defaultNavigationOptions),
 

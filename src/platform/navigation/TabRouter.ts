@@ -1,14 +1,5 @@
 // Tab router: one route per tab, keyed by its route name; all tabs live side by side.
-import {
-  BACK,
-  INIT,
-  NAVIGATE,
-  NavigationActions,
-  RESET,
-  SET_PARAMS,
-  type NavigateAction,
-  type NavigationAction,
-} from './actions';
+import { type NavigateAction, type NavigationAction } from './actions';
 import {
   BUBBLE,
   childBackByKey,
@@ -17,10 +8,10 @@ import {
   isNavigatorState,
   mergeParams,
   normalizeRouteConfigs,
-  offerToChildren,
   replaceRoute,
-  setParamsByKey,
+  actionForKnownRoute,
   routeTableMembers,
+  switchRouterStateForAction,
 } from './routerUtils';
 import type { NavigationState, NavigatorRouter, OptionsLayer, RouteConfigMap } from './types';
 
@@ -110,38 +101,15 @@ export function createTabRouter(
   const router: NavigatorRouter = {
     routeNames: order,
 
-    getStateForAction(anyAction, state) {
-      const action = anyAction as NavigationAction;
-      if (!state) {
-        const initial = initialState();
-        if (action.type !== NAVIGATE) return initial;
-        return navigate(action, initial) ?? initial;
-      }
-      switch (action.type) {
-        case INIT:
-          return state;
-        case NAVIGATE:
-          return navigate(action, state);
-        case BACK: {
-          if (action.key == null) return back(state, action);
-          const next = backByKey(state, action.key, action);
-          return next === BUBBLE ? state : next;
-        }
-        case RESET:
-          return action.key != null ? offerToChildren(state, routers, action) : null;
-        case SET_PARAMS:
-          return action.key ? setParamsByKey(state, action.key, action.params ?? {}) : state;
-        default:
-          return null;
-      }
-    },
+    getStateForAction: switchRouterStateForAction({
+      initialState,
+      navigate,
+      back,
+      backByKey,
+      routers,
+    }),
 
-    getActionForPathAndParams(path, params) {
-      const routeName = path.split('/')[0];
-      return router.knowsRoute(routeName)
-        ? NavigationActions.navigate({ routeName, params })
-        : null;
-    },
+    getActionForPathAndParams: actionForKnownRoute((name) => router.knowsRoute(name)),
 
     ...routeTableMembers('tab', configs, order, routers, config.defaultNavigationOptions),
 

@@ -1,5 +1,15 @@
 // Pieces shared by the routers: route configs, building routes, options layering, tree updates.
-import { INIT, NAVIGATE, NavigationActions, type NavigationAction, type Params } from './actions';
+import {
+  BACK,
+  INIT,
+  NAVIGATE,
+  NavigationActions,
+  RESET,
+  SET_PARAMS,
+  type NavigateAction,
+  type NavigationAction,
+  type Params,
+} from './actions';
 import { generateKey } from './keys';
 import { getChildNavigation } from './navigationObject';
 import {
@@ -187,6 +197,61 @@ export function computeScreenOptions(
   }
   options = applyLayer(screen.navigationOptions, navigation, screenProps, options);
   return applyLayer(config.navigationOptions, navigation, screenProps, options);
+}
+
+export interface SwitchRouterSteps {
+  initialState(): NavigationState;
+  navigate(action: NavigateAction, state: NavigationState): NavigationState | null;
+  back(state: NavigationState, action: NavigationAction): NavigationState;
+  backByKey(
+    state: NavigationState,
+    key: string,
+    action: NavigationAction,
+  ): NavigationState | typeof BUBBLE;
+  routers: Record<string, Router | undefined>;
+}
+
+/**
+ * The action handling of a navigator that shows one of its routes at a time (drawer, tabs): a
+ * back by key that bubbles out of it changes nothing here, and only keyed resets are passed on
+ * to the routes below (the navigator itself is never reset).
+ */
+export function switchRouterStateForAction(steps: SwitchRouterSteps): Router['getStateForAction'] {
+  return (anyAction, state) => {
+    const action = anyAction as NavigationAction;
+    if (!state) {
+      const initial = steps.initialState();
+      if (action.type !== NAVIGATE) return initial;
+      return steps.navigate(action, initial) ?? initial;
+    }
+    switch (action.type) {
+      case INIT:
+        return state;
+      case NAVIGATE:
+        return steps.navigate(action, state);
+      case BACK: {
+        if (action.key == null) return steps.back(state, action);
+        const next = steps.backByKey(state, action.key, action);
+        return next === BUBBLE ? state : next;
+      }
+      case RESET:
+        return action.key != null ? offerToChildren(state, steps.routers, action) : null;
+      case SET_PARAMS:
+        return action.key ? setParamsByKey(state, action.key, action.params ?? {}) : state;
+      default:
+        return null;
+    }
+  };
+}
+
+/** A navigate to the first segment of the path, when this navigator or one below knows it. */
+export function actionForKnownRoute(
+  knowsRoute: (routeName: string) => boolean,
+): Router['getActionForPathAndParams'] {
+  return (path, params) => {
+    const routeName = path.split('/')[0];
+    return knowsRoute(routeName) ? NavigationActions.navigate({ routeName, params }) : null;
+  };
 }
 
 /**
