@@ -28,20 +28,20 @@ export function recordSpecs(plain: KeyValueStore, secure: KeyValueStore): Record
   ];
 }
 
-export function recordContent(spec: RecordSpec, session: SessionState): { session: object } {
+export function recordContent(record: RecordSpec, session: SessionState): { session: object } {
   const out: Record<string, unknown> = {};
-  for (const field of spec.fields) {
+  for (const field of record.fields) {
     const value = session[field];
     if (value !== undefined && value !== null) out[field] = value;
   }
   return { session: out };
 }
 
-async function readRecord(spec: RecordSpec): Promise<object> {
-  const raw = await spec.store.getItem(spec.name);
+async function readRecord(record: RecordSpec): Promise<object> {
+  const raw = await record.store.getItem(record.name);
   if (raw == null) return {};
   const parsed: unknown = JSON.parse(raw);
-  if (!parsed || typeof parsed !== 'object') throw new Error(`Record ${spec.name} is damaged`);
+  if (!parsed || typeof parsed !== 'object') throw new Error(`Record ${record.name} is damaged`);
   return parsed;
 }
 
@@ -51,8 +51,8 @@ export interface ReadResult {
 }
 
 /** Reads both records at once and merges them: plain first, secure over it. */
-export async function readRecords(specs: RecordSpec[]): Promise<ReadResult> {
-  const reads = await Promise.allSettled(specs.map(readRecord));
+export async function readRecords(records: RecordSpec[]): Promise<ReadResult> {
+  const reads = await Promise.allSettled(records.map(readRecord));
   const failed = reads.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed.length > 0) {
     for (const f of failed) devLog.error('Could not read the persisted session', f.reason);

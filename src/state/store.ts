@@ -47,11 +47,11 @@ export function createAppStore({ router, records, onLeaveApp }: StoreOptions) {
     }
     const session = (api.getState() as { session: SessionState }).session;
     let schedule = false;
-    for (const spec of records) {
-      if (lastSeen.has(spec.name) && lastSeen.get(spec.name) === session) continue;
-      lastSeen.set(spec.name, session);
-      if (!queued.has(spec)) {
-        queued.add(spec);
+    for (const record of records) {
+      if (lastSeen.has(record.name) && lastSeen.get(record.name) === session) continue;
+      lastSeen.set(record.name, session);
+      if (!queued.has(record)) {
+        queued.add(record);
         schedule = true;
       }
     }
@@ -61,12 +61,14 @@ export function createAppStore({ router, records, onLeaveApp }: StoreOptions) {
 
   function flushWrites(getState: () => { session: SessionState }) {
     const session = getState().session;
-    const specs = [...queued];
+    const due = [...queued];
     queued.clear();
-    for (const spec of specs) {
-      spec.store.setItem(spec.name, JSON.stringify(recordContent(spec, session))).catch(() => {
-        // A failed write changes nothing in the running client; the next change writes again.
-      });
+    for (const record of due) {
+      record.store
+        .setItem(record.name, JSON.stringify(recordContent(record, session)))
+        .catch(() => {
+          // A failed write changes nothing in the running client; the next change writes again.
+        });
     }
   }
 
