@@ -1,19 +1,30 @@
 // The side drawer: the active item's screen (the only one rendered, so switching items unmounts the
 // others), and the drawer panel sliding in over it from the left with a dimmed backdrop. Opening
-// and closing hold an interactions handle while they run.
+// and closing hold an interactions handle while they run. A swipe from the left edge opens it and a
+// left swipe on the open panel or backdrop closes it; while the finger drags only the animated value
+// moves, and on release the drawer settles open or closed through the store.
 import React from 'react';
 import {
   Animated,
   Dimensions,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
+  type PanResponderGestureState,
 } from 'react-native';
 
+import {
+  clearInteractionHandle,
+  createInteractionHandle,
+  type InteractionHandle,
+} from '../../interactions';
+import { runSoon } from '../../runSoon';
 import { NavigationActions } from '../actions';
-import { DRAWER_CLOSE } from '../DrawerRouter';
+import { DRAWER_CLOSE, DRAWER_OPEN } from '../DrawerRouter';
 import { getChildNavigation } from '../navigationObject';
 import type {
   NavigationOptions,
@@ -54,6 +65,30 @@ export interface DrawerViewProps {
   config: DrawerViewConfig;
 }
 
+/** Width of the strip along the left edge where an opening swipe may start. */
+const EDGE_WIDTH = 24;
+/** Horizontal travel before a touch counts as a swipe, so taps and small jitters still press. */
+const SWIPE_SLOP = 10;
+/** Release speed (points per millisecond) above which the direction decides, not the position. */
+const FLING_VELOCITY = 0.5;
+
+const isWeb = Platform.OS === 'web';
+
+/** Swallows the click a browser sends after a mouse drag ends on the element it started on. */
+function swallowClick(event: Event): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+interface Drag {
+  handle: InteractionHandle;
+  /** Progress when the finger took hold. */
+  base: number;
+  /** Page x where the touch started. */
+  startX: number;
+  width: number;
+}
+
 interface DrawerViewState {
   /** The panel is on screen: open, or closing. */
   visible: boolean;
@@ -69,10 +104,15 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
   private progress = new Animated.Value(this.props.navigation.state.isDrawerOpen ? 1 : 0);
   private unmounted = false;
   private contentCache: { state: NavigationState; props: DrawerContentProps } | null = null;
+  private drag: Drag | null = null;
+  private touchStartX = 0;
+  private clickGuard = false;
 
   override componentDidUpdate(prevProps: DrawerViewProps): void {
     const open = !!this.props.navigation.state.isDrawerOpen;
     if (open === !!prevProps.navigation.state.isDrawerOpen) return;
+    // The store moved on (back, an item, the menu button): that wins over a drag in progress.
+    this.endDrag();
     if (open) this.setState({ visible: true });
     runTransition(this.progress, open ? 1 : 0, (finished) => {
       if (finished && !open && !this.unmounted) this.setState({ visible: false });
@@ -81,7 +121,101 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.endDrag();
+    this.setClickGuard(false);
     this.progress.stopAnimation();
+  }
+
+  /** Whether a move is a horizontal swipe this drawer takes: from the edge, or left when open. */
+  private wantsSwipe = (_: GestureResponderEvent, g: PanResponderGestureState): boolean => {
+    if (this.drag || Math.abs(g.dx) <= SWIPE_SLOP || Math.abs(g.dx) <= Math.abs(g.dy)) return false;
+    if (this.props.navigation.state.isDrawerOpen) return g.dx < 0;
+    return g.dx > 0 && this.touchStartX <= EDGE_WIDTH;
+  };
+
+  private panResponder = PanResponder.create({
+    onStartShouldSetPanResponderCapture: (event) => {
+      // Only noted: a touch becomes a swipe once it has moved past the slop.
+      this.touchStartX = event.nativeEvent.pageX;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: this.wantsSwipe,
+    onMoveShouldSetPanResponder: this.wantsSwipe,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => this.beginDrag(),
+    onPanResponderMove: (_, g) => this.moveDrag(g),
+    onPanResponderRelease: (_, g) => this.releaseDrag(g),
+    onPanResponderTerminate: (_, g) => this.releaseDrag(g),
+  });
+
+  private beginDrag(): void {
+    const base = this.props.navigation.state.isDrawerOpen ? 1 : 0;
+    const drag: Drag = {
+      handle: createInteractionHandle(),
+      base,
+      startX: this.touchStartX,
+      width: Math.max(this.panelWidth(), 1),
+    };
+    this.drag = drag;
+    // Take hold where a running settle has got to (on the JS driver this is synchronous).
+    this.progress.stopAnimation((value) => {
+      drag.base = value;
+    });
+    this.setClickGuard(true);
+    if (!this.state.visible) this.setState({ visible: true });
+  }
+
+  private position(drag: Drag, g: PanResponderGestureState): number {
+    return Math.min(1, Math.max(0, drag.base + (g.moveX - drag.startX) / drag.width));
+  }
+
+  private moveDrag(g: PanResponderGestureState): void {
+    if (this.drag) this.progress.setValue(this.position(this.drag, g));
+  }
+
+  private releaseDrag(g: PanResponderGestureState): void {
+    const drag = this.drag;
+    if (!drag) return;
+    const position = this.position(drag, g);
+    this.endDrag();
+    this.setClickGuard(false);
+    const open = Math.abs(g.vx) > FLING_VELOCITY ? g.vx > 0 : position > 0.5;
+    if (open !== !!this.props.navigation.state.isDrawerOpen) {
+      // The store decides; its change runs the settle in componentDidUpdate.
+      this.props.navigation.dispatch(
+        NavigationActions.navigate({ routeName: open ? DRAWER_OPEN : DRAWER_CLOSE }),
+      );
+    } else {
+      runTransition(this.progress, open ? 1 : 0, (finished) => {
+        if (finished && !this.unmounted && !this.props.navigation.state.isDrawerOpen) {
+          this.setState({ visible: false });
+        }
+      });
+    }
+  }
+
+  private endDrag(): void {
+    if (!this.drag) return;
+    clearInteractionHandle(this.drag.handle);
+    this.drag = null;
+  }
+
+  /**
+   * In a browser, a mouse drag that starts and ends on a row is followed by a click that would press
+   * it: while a swipe runs, and until the turn after it ends, such clicks are swallowed.
+   */
+  private setClickGuard(on: boolean): void {
+    if (!isWeb || typeof window === 'undefined' || on === this.clickGuard) return;
+    this.clickGuard = on;
+    if (on) {
+      window.addEventListener('click', swallowClick, true);
+    } else if (this.unmounted) {
+      window.removeEventListener('click', swallowClick, true);
+    } else {
+      runSoon(() => {
+        if (!this.clickGuard) window.removeEventListener('click', swallowClick, true);
+      });
+    }
   }
 
   private slideCache: { width: number; style: object } | null = null;
@@ -96,6 +230,11 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
       this.slideCache = { width, style: { transform: [{ translateX }] } };
     }
     return this.slideCache.style;
+  }
+
+  private panelWidth(): number {
+    const { drawerWidth } = this.props.config;
+    return drawerWidth ?? Math.min(Math.max(this.state.width - 56, 0), 320);
   }
 
   onLayout = (event: LayoutChangeEvent) => {
@@ -158,11 +297,16 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
     const { navigation, router, screenProps, config } = this.props;
     const state = navigation.state;
     const active = state.routes[state.index];
-    const width = config.drawerWidth ?? Math.min(Math.max(this.state.width - 56, 0), 320);
+    const width = this.panelWidth();
     const open = !!state.isDrawerOpen;
     const Content = config.contentComponent;
     return (
-      <View style={styles.container} onLayout={this.onLayout}>
+      <View
+        testID="drawer-view"
+        style={styles.container}
+        onLayout={this.onLayout}
+        {...this.panResponder.panHandlers}
+      >
         <View
           style={styles.scene}
           importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
