@@ -44,7 +44,6 @@ test.describe('sign-in', () => {
     await signIn(page, DEMO.email, 'wrong-password');
     await expect(page.getByText('Invalid email or password')).toBeVisible();
 
-    await sim.log().then(() => undefined);
     await passwordField(page).fill(DEMO.password);
     await loginButton(page).click();
     await expectWorkspace(page);

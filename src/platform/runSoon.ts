@@ -14,10 +14,3 @@ export function runAfter(ms: number, task: () => void): TimerHandle {
 export function cancelTimer(handle: TimerHandle | null | undefined): void {
   if (handle != null) clearTimeout(handle);
 }
-
-/** Resolves on the next turn of the event loop. */
-export function nextTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(resolve, 0);
-  });
-}

@@ -10,7 +10,6 @@ type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
 
 export const Snackbar = {
-  LENGTH_LONG: SNACKBAR_LONG_MS,
   /** Shows one line of text for the long duration; a newer message replaces the one showing. */
   show(text: string): void {
     for (const listener of listeners) listener(text);

@@ -83,7 +83,3 @@ export const NavigationActions = {
     return payload.params ? { type: INIT, params: payload.params } : { type: INIT };
   },
 };
-
-export function isNavigationAction(action: { type?: unknown }): action is NavigationAction {
-  return typeof action.type === 'string' && action.type.startsWith('Navigation/');
-}

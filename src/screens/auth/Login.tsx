@@ -626,6 +626,17 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
     setShallowState<LoginState>(this, { ...layoutFlags(size), screenDimensions });
   }
 
+  // The scroll view's settings, the same on phones and tablets; made once so it is not rebuilt on
+  // every render.
+  private readonly scrollViewProps = {
+    bounces: false,
+    automaticallyAdjustContentInsets: false,
+    keyboardShouldPersistTaps: 'handled' as const,
+    getTextInputRefs: (): InputHandle[] => this.getTextInputRefs(),
+    onLayout: (event: LayoutChangeEvent) => this.onScrollViewLayout(event),
+    testID: 'login-scroll',
+  };
+
   @autobind
   onScrollViewLayout(event: LayoutChangeEvent) {
     const height = event.nativeEvent.layout.height;
@@ -897,12 +908,7 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
               styles.tabletContent,
               { paddingTop: statusBarHeight, minHeight },
             ]}
-            bounces={false}
-            automaticallyAdjustContentInsets={false}
-            keyboardShouldPersistTaps="handled"
-            getTextInputRefs={this.getTextInputRefs}
-            onLayout={this.onScrollViewLayout}
-            testID="login-scroll"
+            {...this.scrollViewProps}
           >
             {showLogo ? (
               <Pressable
@@ -934,12 +940,7 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
             keyboardExpanded || isLandscape ? { backgroundColor: background } : null,
           ]}
           contentContainerStyle={{ minHeight }}
-          bounces={false}
-          automaticallyAdjustContentInsets={false}
-          keyboardShouldPersistTaps="handled"
-          getTextInputRefs={this.getTextInputRefs}
-          onLayout={this.onScrollViewLayout}
-          testID="login-scroll"
+          {...this.scrollViewProps}
         >
           {showHeader ? (
             <Pressable
