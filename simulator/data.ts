@@ -1,5 +1,6 @@
 // The simulator's in-memory data set: companies, departments, accounts and issued tokens.
 // Everything is rebuilt by reset(), so each test starts from the same state.
+import { createTemplateTrees, type TemplateNodeRecord } from './templateData';
 
 export interface Company {
   /** Sent as received: some companies' ids travel as numbers, others as strings of digits. */
@@ -31,6 +32,18 @@ export interface DataSet {
   tokens: Map<string, IssuedToken>;
   /** Password-reset e-mails the service "sent", by account. */
   resetMails: string[];
+  /** Each company's template tree, by company id as text. */
+  templateTrees: Map<string, TemplateNodeRecord>;
+  /** Draft transactions created by publish, and how many publishes there were. */
+  publishedDrafts: DraftRecord[];
+  publishCount?: number;
+}
+
+/** A transaction record created by a publish. */
+export interface DraftRecord extends Record<string, unknown> {
+  _id: string;
+  sid: string;
+  transactionName: string;
 }
 
 export const DEMO_ACCOUNT = Object.freeze({
@@ -62,7 +75,14 @@ export function createDataSet(): DataSet {
       securityAnswer: 'Leeds',
     },
   ];
-  return { companies, accounts, tokens: new Map(), resetMails: [] };
+  return {
+    companies,
+    accounts,
+    tokens: new Map(),
+    resetMails: [],
+    templateTrees: createTemplateTrees(),
+    publishedDrafts: [],
+  };
 }
 
 export function findAccount(data: DataSet, username: unknown): Account | undefined {

@@ -10,6 +10,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { createDataSet, type DataSet } from './data';
 import { registerServices, type ServiceContext, type ServiceTable } from './services';
+import { registerTransactionPage } from './services/templates';
 
 export const SERVERS = ['eu', 'us', 'usdevstage', 'staging', 'qa'] as const;
 export type ServerName = (typeof SERVERS)[number];
@@ -250,6 +251,9 @@ export function buildSimulator(options: SimulatorOptions = {}) {
     if (!(SERVERS as readonly string[]).includes(server)) return reply.code(404).send('Not found');
     return { status: 1, res: 'ok', server };
   });
+
+  // ---- service web pages opened from the client
+  registerTransactionPage(app, state);
 
   // ---- the web build
   const distDir = options.distDir;

@@ -5,11 +5,13 @@ import {
   INIT,
   NAVIGATE,
   NavigationActions,
+  POP_ROUTE,
   RESET,
   SET_PARAMS,
   type NavigateAction,
   type NavigationAction,
   type Params,
+  type PopRouteAction,
   type ResetAction,
 } from './actions';
 import { generateKey } from './keys';
@@ -109,6 +111,23 @@ export function createStackRouter(
     return state;
   }
 
+  /** Pops the topmost route of the name and all above it, here or in the active child below. */
+  function popRoute(state: NavigationState, action: PopRouteAction): NavigationState {
+    const active = state.routes[state.index];
+    const activeRouter = routers[active.routeName];
+    if (activeRouter && isNavigatorState(active)) {
+      const next = activeRouter.getStateForAction(action, active);
+      if (next && next !== active) return replaceRoute(state, state.index, next);
+    }
+    let at = -1;
+    for (let i = state.index; i > 0 && at < 0; i -= 1) {
+      if (state.routes[i].routeName === action.routeName) at = i;
+    }
+    // The stack's first route is never popped: nothing would be left to show.
+    if (at <= 0) return state;
+    return { ...state, index: at - 1, routes: state.routes.slice(0, at) };
+  }
+
   function backByKey(
     state: NavigationState,
     key: string,
@@ -166,6 +185,8 @@ export function createStackRouter(
         }
         case RESET:
           return reset(state, action);
+        case POP_ROUTE:
+          return popRoute(state, action);
         case SET_PARAMS:
           return action.key ? setParamsByKey(state, action.key, action.params ?? {}) : state;
         default:

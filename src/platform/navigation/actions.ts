@@ -5,6 +5,7 @@ export const BACK = 'Navigation/BACK';
 export const RESET = 'Navigation/RESET';
 export const SET_PARAMS = 'Navigation/SET_PARAMS';
 export const INIT = 'Navigation/INIT';
+export const POP_ROUTE = 'Navigation/POP_ROUTE';
 
 export type Params = Record<string, unknown>;
 
@@ -44,8 +45,17 @@ export interface InitAction {
   params?: Params;
 }
 
+/**
+ * Closes a route and everything above it in one step: the stack that holds a route of that name
+ * pops its topmost such route and every route over it (a dialog and the dialogs it opened).
+ */
+export interface PopRouteAction {
+  type: typeof POP_ROUTE;
+  routeName: string;
+}
+
 export type NavigationAction =
-  NavigateAction | BackAction | ResetAction | SetParamsAction | InitAction;
+  NavigateAction | BackAction | ResetAction | SetParamsAction | InitAction | PopRouteAction;
 
 export const NavigationActions = {
   NAVIGATE,
@@ -53,6 +63,7 @@ export const NavigationActions = {
   RESET,
   SET_PARAMS,
   INIT,
+  POP_ROUTE,
   navigate(payload: {
     routeName: string;
     params?: Params;
@@ -78,6 +89,9 @@ export const NavigationActions = {
   },
   setParams(payload: { key: string; params: Params }): SetParamsAction {
     return { type: SET_PARAMS, key: payload.key, params: payload.params };
+  },
+  popRoute(payload: { routeName: string }): PopRouteAction {
+    return { type: POP_ROUTE, routeName: payload.routeName };
   },
   init(payload: { params?: Params } = {}): InitAction {
     return payload.params ? { type: INIT, params: payload.params } : { type: INIT };

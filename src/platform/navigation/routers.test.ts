@@ -290,6 +290,26 @@ const cases: Case[] = [
     SAME,
   ],
   ['set params for an unknown key', signedIn(), A.setParams({ key: 'zz', params: { a: 1 } }), SAME],
+  // Closing a dialog together with the dialogs it opened
+  [
+    'pop route closes the named dialog and the one above it in one step',
+    signedIn(deepA, [tabs(1), leaf('Dialog', 'g1')]),
+    A.popRoute({ routeName: 'Tabbed' }),
+    signedIn(deepA),
+  ],
+  [
+    'pop route takes the topmost route of the name',
+    signedIn(drawer(), [leaf('Dialog', 'g1'), tabs(0), leaf('Dialog', 'g2')]),
+    A.popRoute({ routeName: 'Dialog' }),
+    signedIn(drawer(), [leaf('Dialog', 'g1'), tabs(0)]),
+  ],
+  [
+    'pop route of a route that is not open',
+    signedIn(drawer(), [leaf('Dialog', 'g1')]),
+    A.popRoute({ routeName: 'Tabbed' }),
+    SAME,
+  ],
+  ['pop route never pops the first route', signedIn(), A.popRoute({ routeName: 'NoModal' }), SAME],
   // B10
   ['an action of another slice', signedIn(), { type: 'QVL/Session/SET_TEAMS' }, SAME],
   ['init on a running state', signedIn(), A.init(), SAME],
