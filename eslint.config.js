@@ -31,6 +31,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests run through the shared fixtures (content security policy guard).
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'react/display-name': 'off',
       'import/no-named-as-default': 'off',

@@ -27,7 +27,7 @@ export class SimulatorControl {
   async fault(
     target: string,
     kind: FaultKind,
-    options: { delayMs?: number; times?: number; body?: unknown } = {},
+    options: { delayMs?: number; times?: number; body?: unknown; contentType?: string } = {},
   ) {
     await this.request.post('/__control/fault', { data: { target, kind, ...options } });
   }

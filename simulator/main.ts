@@ -1,5 +1,6 @@
 // Runs the simulator: `tsx simulator/main.ts [--dist DIR] [--port N]`.
 import { DEMO_ACCOUNT } from './data';
+import { originsOf, SERVER_SETTINGS } from './securityHeaders';
 import { buildSimulator, SERVERS } from './server';
 
 function arg(name: string): string | undefined {
@@ -13,9 +14,12 @@ async function main() {
   const ttl = process.env.SIMULATOR_TOKEN_TTL_MS
     ? Number(process.env.SIMULATOR_TOKEN_TTL_MS)
     : undefined;
-  const { app } = buildSimulator({ distDir, tokenTtlMs: ttl });
-  await app.listen({ host: '127.0.0.1', port });
   const base = `http://127.0.0.1:${port}`;
+  // The servers the build was made for; without the settings, the simulator's own paths.
+  const configured = originsOf(SERVER_SETTINGS.map((name) => process.env[name]));
+  const serverOrigins = configured.length > 0 ? configured : originsOf([base]);
+  const { app } = buildSimulator({ distDir, tokenTtlMs: ttl, serverOrigins });
+  await app.listen({ host: '127.0.0.1', port });
   console.log(`Quorvel simulator serving the client on ${base}/`);
   console.log(`  servers: ${SERVERS.map((s) => `${base}/${s}/api/`).join('  ')}`);
   console.log(`  demo account: ${DEMO_ACCOUNT.username} / ${DEMO_ACCOUNT.password}`);

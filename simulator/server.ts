@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { createDataSet, type DataSet } from './data';
+import { securityHeaders } from './securityHeaders';
 import { registerServices, type ServiceContext, type ServiceTable } from './services';
 import { registerTransactionPage } from './services/templates';
 
@@ -26,6 +27,8 @@ export interface Fault {
   remaining: number;
   /** For 'answer': the JSON body answered with status 200 in place of the real one. */
   body?: unknown;
+  /** For 'answer': send `body` (a text) as it is, with this content type, instead of as JSON. */
+  contentType?: string;
   server?: string;
 }
 
@@ -52,6 +55,8 @@ export interface SimulatorOptions {
   /** Lifetime of issued access tokens. */
   tokenTtlMs?: number;
   logger?: boolean;
+  /** Origins of the servers the web build talks to, allowed in the page's connect-src. */
+  serverOrigins?: readonly string[];
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 15 * 60 * 1000;
@@ -86,6 +91,13 @@ export function buildSimulator(options: SimulatorOptions = {}) {
     tokenTtlMs: initialTtl,
     seq: 0,
   };
+
+  // Every answer carries the headers a production host of the web build sends.
+  const headers = securityHeaders(options.serverOrigins ?? []);
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.headers(headers);
+    return payload;
+  });
 
   // Form bodies keep their parameter order for the log.
   app.addContentTypeParser(
@@ -122,6 +134,9 @@ export function buildSimulator(options: SimulatorOptions = {}) {
       });
       control.post('/fault', async (req, reply) => {
         const body = (req.body ?? {}) as Partial<Fault> & { method?: string; times?: number };
+        if (body.contentType !== undefined && typeof body.body !== 'string') {
+          return reply.code(400).send({ error: 'a content type goes with a text body' });
+        }
         const target = body.target ?? body.method;
         const kinds: FaultKind[] = [
           '401',
@@ -143,6 +158,7 @@ export function buildSimulator(options: SimulatorOptions = {}) {
           remaining: body.times ?? 1,
           server: body.server,
           body: body.body,
+          contentType: body.contentType,
         });
         return { ok: true };
       });
@@ -223,6 +239,9 @@ export function buildSimulator(options: SimulatorOptions = {}) {
           req.raw.socket.destroy();
           return reply.hijack();
         case 'answer':
+          if (fault.contentType !== undefined) {
+            return reply.code(200).type(fault.contentType).send(fault.body);
+          }
           return reply.code(200).send(fault.body ?? {});
         case 'malformed':
           return reply.code(200).type('application/json').send('{"status": 1, "res": [tru');

@@ -17,7 +17,13 @@ export interface RunningSimulator {
   fault(
     target: string,
     kind: FaultKind,
-    extra?: { times?: number; delayMs?: number; server?: string; body?: unknown },
+    extra?: {
+      times?: number;
+      delayMs?: number;
+      server?: string;
+      body?: unknown;
+      contentType?: string;
+    },
   ): Promise<void>;
   config(body: { tokenTtlMs?: number }): Promise<void>;
   expireTokens(): Promise<void>;
