@@ -3,9 +3,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import merge from 'lodash/merge';
 
+import { PROD_URL, serverUrls } from '../api/serverUrls';
 import { devLog } from '../platform/devLog';
 import type { SecureKeyValueStore } from '../platform/secureStoreTypes';
-import type { SessionState } from './types';
+import { asBoolean, asNumber, asRecord, field } from './readers';
+import type { AuthParams, SessionState } from './types';
 
 export const PLAIN_RECORD = 'QVL';
 export const SECURE_RECORD = 'QVL_SECURE';
@@ -15,11 +17,33 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
 }
 
+export type PersistedField = 'dev' | 'BASE_URL' | 'activeCompany' | 'authParams';
+
 export interface RecordSpec {
   name: string;
   store: KeyValueStore;
-  fields: readonly (keyof SessionState)[];
+  fields: readonly PersistedField[];
 }
+
+const knownServers = new Set(serverUrls.map((server) => server.url));
+
+// How each persisted field is read back. Storage can be tampered with: a value of the wrong type
+// is dropped, and a server that is not one of ours falls back to the default one, so a planted
+// record can never send the credentials to a foreign host.
+const fieldReaders: { [F in PersistedField]: (value: unknown) => SessionState[F] | undefined } = {
+  dev: asBoolean,
+  BASE_URL: (value) =>
+    value === undefined
+      ? undefined
+      : typeof value === 'string' && knownServers.has(value)
+        ? value
+        : PROD_URL,
+  activeCompany: (value) => {
+    const id = asNumber(value);
+    return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
+  },
+  authParams: (value) => asRecord(value) as AuthParams | undefined,
+};
 
 export function recordSpecs(plain: KeyValueStore, secure: KeyValueStore): RecordSpec[] {
   return [
@@ -37,12 +61,23 @@ export function recordContent(record: RecordSpec, session: SessionState): { sess
   return { session: out };
 }
 
+/** The session fields a record holds: only the fields it is written with, each of its type. */
+export function restoredFields(record: RecordSpec, parsed: unknown): Partial<SessionState> {
+  const session = field(parsed, 'session');
+  const out: Record<string, unknown> = {};
+  for (const name of record.fields) {
+    const value = fieldReaders[name](field(session, name));
+    if (value !== undefined) out[name] = value;
+  }
+  return out as Partial<SessionState>;
+}
+
 async function readRecord(record: RecordSpec): Promise<object> {
   const raw = await record.store.getItem(record.name);
   if (raw == null) return {};
   const parsed: unknown = JSON.parse(raw);
   if (!parsed || typeof parsed !== 'object') throw new Error(`Record ${record.name} is damaged`);
-  return parsed;
+  return { session: restoredFields(record, parsed) };
 }
 
 export interface ReadResult {

@@ -176,6 +176,66 @@ describe('store and persistence', () => {
     });
   });
 
+  // Tampered or stale records: each record gives only the fields it is written with, each of its
+  // type; an unknown server falls back to the default one.
+  const creds = { authToken: 'a', refreshToken: 'r', username: 'u' };
+  it.each([
+    [
+      'credentials planted in the plain record',
+      { session: { authParams: creds, BASE_URL: QA_URL } },
+      undefined,
+      { BASE_URL: QA_URL, authParams: undefined },
+    ],
+    [
+      'a foreign server',
+      { session: { BASE_URL: 'http://evil.example/api/' } },
+      { session: { authParams: creds } },
+      { BASE_URL: PROD_URL, authParams: creds },
+    ],
+    [
+      'a scheme-relative server',
+      { session: { BASE_URL: '//evil.example/api/' } },
+      undefined,
+      { BASE_URL: PROD_URL },
+    ],
+    [
+      'a server that is not a text',
+      { session: { BASE_URL: 42 } },
+      undefined,
+      { BASE_URL: PROD_URL },
+    ],
+    [
+      'wrong-typed developer mode, company and planted teams and user',
+      { session: { dev: 'yes', activeCompany: '9', teams: 'abc', user: 'x' } },
+      undefined,
+      { dev: false, activeCompany: undefined, teams: [], user: undefined },
+    ],
+    [
+      'a company that is not a whole number',
+      { session: { dev: true, activeCompany: 9.5 } },
+      undefined,
+      { dev: true, activeCompany: undefined },
+    ],
+    [
+      'server and company planted in the secure record',
+      { session: { activeCompany: 9 } },
+      { session: { authParams: creds, BASE_URL: QA_URL, activeCompany: 5 } },
+      { BASE_URL: PROD_URL, activeCompany: 9, authParams: creds },
+    ],
+    [
+      'credentials that are not a record',
+      undefined,
+      { session: { authParams: 'abc' } },
+      { authParams: undefined },
+    ],
+    ['a session member that is not a record', { session: 'abc' }, { session: [1] }, { dev: false }],
+  ])('restores %s safely', async (_name, plainRecord, secureRecord, expected) => {
+    const { store } = setup({ plain: plainRecord, secure: secureRecord });
+    await expect(store.isRehydrated).resolves.toBe(true);
+    const session = store.getState().session as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(expected)) expect(session[key]).toEqual(value);
+  });
+
   it('a damaged record counts as a failed read', async () => {
     const plain = new MemoryStore();
     plain.data.set('QVL', '{not json');
