@@ -241,6 +241,24 @@ describe('errors', () => {
     );
   });
 
+  it.each<[string, string, unknown]>([
+    ['12345', 'text/plain', '12345'],
+    ['true', 'text/plain; charset=utf-8', 'true'],
+    ['null', 'text/plain', 'null'],
+    ['001234', 'text/plain', '001234'],
+    ['12345678901234567890', 'text/html', '12345678901234567890'],
+    [
+      '{"status":1,"res":"001234"}',
+      'application/json; charset=utf-8',
+      { status: 1, res: '001234' },
+    ],
+    ['{"status":1}', 'application/problem+json', { status: 1 }],
+    ['12345', 'application/json', 12345],
+  ])('a body %p sent as %s reads as %p', async (body, contentType, expected) => {
+    await sim.fault('getUserToken', 'answer', { body, contentType });
+    await expect(signedIn().get('UserServices', 3, 'getUserToken')).resolves.toEqual(expected);
+  });
+
   it('a host that cannot be reached is a network error naming the host', async () => {
     const closed = await startSimulator();
     const base = closed.baseUrl();

@@ -241,6 +241,31 @@ function appendErrorPage(error: ApiError): void {
   }
 }
 
+const JSON_TYPE = /^\s*application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
+
+function contentTypeOf(headers: unknown): string {
+  const getter = (headers as { get?: unknown } | null)?.get;
+  const value =
+    typeof getter === 'function'
+      ? getter.call(headers, 'content-type')
+      : (headers as Record<string, unknown> | null)?.['content-type'];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The answer body: parsed when its content type says JSON, else the text as it came. A text
+ * answer such as "12345", "true" or "001234" stays that text; a JSON body that does not parse
+ * stays text too, and the caller's own test of the answer fails on it.
+ */
+export function parseResponseBody(data: unknown, headers: unknown): ApiResponseBody {
+  if (typeof data !== 'string' || !JSON_TYPE.test(contentTypeOf(headers))) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
 function unauthorizedError(response: AxiosResponse | undefined): ApiError {
   const error = new Error('HTTP Unauthorized') as ApiError;
   error.code = UNAUTHORIZED;
@@ -263,7 +288,14 @@ export class Api {
       const headers: Record<string, string> = {};
       const agent = userAgent();
       if (agent) headers['User-Agent'] = agent;
-      this.client = axios.create({ baseURL: this.BASE_URL, headers, timeout: 0 });
+      this.client = axios.create({
+        baseURL: this.BASE_URL,
+        headers,
+        timeout: 0,
+        // The body arrives as text and is parsed here by its content type, not by its look.
+        responseType: 'text',
+        transformResponse: [(data, responseHeaders) => parseResponseBody(data, responseHeaders)],
+      });
     }
     return this.client;
   }

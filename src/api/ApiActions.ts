@@ -4,7 +4,7 @@
 import axios, { type CancelToken } from 'axios';
 
 import { devLog } from '../platform/devLog';
-import { SessionActions } from '../state/session';
+import { isCompanySet, SessionActions } from '../state/session';
 import type { SessionState } from '../state/types';
 import { Api, UNAUTHORIZED, type ApiAuthParams, type ApiParams, type ApiResponseBody } from './Api';
 
@@ -31,9 +31,7 @@ function credentials(session: SessionState, authToken?: string): ApiAuthParams {
   if (!session.authParams) return {};
   const out: ApiAuthParams = { ...session.authParams };
   if (authToken !== undefined) out.authToken = authToken;
-  if (session.activeCompany !== undefined && session.activeCompany !== 0) {
-    out.companyId = session.activeCompany;
-  }
+  if (isCompanySet(session.activeCompany)) out.companyId = session.activeCompany;
   return out;
 }
 

@@ -90,6 +90,31 @@ describe('departments of the active company', () => {
     view.unmount();
   });
 
+  it('company 0 counts as no company: no departments request, and none without a company header', async () => {
+    const { store, view, teams } = await shell();
+    const answer = await sim.signIn();
+    act(() => {
+      store.dispatch(SessionActions.setAuthParams({ ...answer, companyId: 0 }));
+    });
+    await settle();
+    expect(store.getState().session.activeCompany).toBe(0);
+    expect(sim.log('getUserDepartmentsForCompany')).toEqual([]);
+
+    act(() => {
+      store.dispatch(SessionActions.setCompany(7));
+    });
+    await settle();
+    expect(teams()).toEqual(['Conveyancing', 'Litigation']);
+    act(() => {
+      store.dispatch(SessionActions.setCompany('0'));
+    });
+    expect(teams()).toEqual([]);
+    await settle();
+    const requests = sim.log('getUserDepartmentsForCompany');
+    expect(requests.map((r) => r.headers['x-qvl-company-id'])).toEqual(['7']);
+    view.unmount();
+  });
+
   it('an answer whose status is not truthy leaves the list empty', async () => {
     const { store, view, teams } = await shell();
     await sim.fault('getUserDepartmentsForCompany', 'malformed');

@@ -9,7 +9,7 @@ import AppNavigator from '../navigation/AppNavigator';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { NavigationActions } from '../platform/navigation/actions';
 import type { NavigationState } from '../platform/navigation/types';
-import { isTruthy, SessionActions } from '../state/session';
+import { isCompanySet, isTruthy, SessionActions } from '../state/session';
 import type { AppDispatch, RootState } from '../state/store';
 import type { SessionState, TeamEntry } from '../state/types';
 import { promiseMethod } from '../ui/decorators';
@@ -56,7 +56,7 @@ export class AppShellComponent extends React.Component<AppShellProps> {
     if (company === prevProps.session.activeCompany) return;
     this.teamsGeneration += 1;
     this.props.dispatch(SessionActions.setTeams([]));
-    if (company !== undefined && company !== null) {
+    if (isCompanySet(company)) {
       // Failures are handled (or left, without a message) by the general handling.
       this.fetchTeams().catch(() => {});
     }

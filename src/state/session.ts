@@ -71,6 +71,14 @@ export function isTruthy(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
+/**
+ * A company is in use: an id other than 0. Absent and 0 both mean no company, for the session,
+ * the request step and the shell alike.
+ */
+export function isCompanySet(id: number | null | undefined): id is number {
+  return typeof id === 'number' && id !== 0 && !Number.isNaN(id);
+}
+
 const EMPTY_TEAMS: readonly TeamEntry[] = Object.freeze([]);
 
 export const initialSession: SessionState = Object.freeze({
@@ -99,10 +107,9 @@ export function sessionReducer(
       const answer = (payload ?? {}) as Record<string, unknown>;
       const { companyId, ...authParams } = answer;
       const current = state.activeCompany;
-      const activeCompany =
-        current !== undefined && current !== 0
-          ? parseCompanyId(current)
-          : parseCompanyId(companyId);
+      const activeCompany = isCompanySet(current)
+        ? parseCompanyId(current)
+        : parseCompanyId(companyId);
       // A new sign-in starts without the previous person's user record.
       return withoutUndefined({
         ...state,
