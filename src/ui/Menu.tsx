@@ -64,6 +64,8 @@ export interface MenuItemProps {
   icon?: string;
   text: string;
   onPress: (...args: unknown[]) => unknown;
+  /** Shown greyed out; presses do nothing. */
+  disabled?: boolean;
 }
 
 class MenuItem extends React.PureComponent<MenuItemProps> {
@@ -75,18 +77,26 @@ class MenuItem extends React.PureComponent<MenuItemProps> {
   }
 
   override render() {
-    const { icon, text } = this.props;
+    const { icon, text, disabled } = this.props;
     return (
       <Pressable
         accessibilityRole="menuitem"
+        accessibilityState={disabled ? { disabled: true } : undefined}
+        disabled={disabled}
         android_ripple={{ color: darkShades.divider }}
         onPress={this.onPress as (event: GestureResponderEvent) => void}
         style={({ pressed }) => [styles.item, pressed ? styles.itemPressed : null]}
       >
         <View style={styles.itemIcon}>
-          {icon ? <AppIcon name={icon} size={24} color={darkShades.activeIcon} /> : null}
+          {icon ? (
+            <AppIcon
+              name={icon}
+              size={24}
+              color={disabled ? darkShades.inactiveIcon : darkShades.activeIcon}
+            />
+          ) : null}
         </View>
-        <Text style={styles.itemText} numberOfLines={1}>
+        <Text style={[styles.itemText, disabled ? styles.itemDisabled : null]} numberOfLines={1}>
           {text}
         </Text>
       </Pressable>
@@ -190,4 +200,5 @@ const styles = StyleSheet.create({
   itemPressed: { backgroundColor: darkShades.divider },
   itemIcon: { width: 40 },
   itemText: { ...typeStyle('subhead'), flex: 1 },
+  itemDisabled: { color: darkShades.disabledText },
 });
