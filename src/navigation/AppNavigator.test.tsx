@@ -13,8 +13,8 @@ import { SessionActions } from '../state/session';
 import { createAppStore, type RootState } from '../state/store';
 import type { UserInfo } from '../state/types';
 import { colors, darkShades, lightShades } from '../ui/material';
-import AppNavigator, { dialogRoutes, MainNavigator } from './AppNavigator';
-import { DrawerContentComponent, sectionLabels, type DrawerContentProps } from './DrawerContent';
+import AppNavigator, { dialogRoutes, MainNavigator, sectionLabels } from './AppNavigator';
+import { DrawerContentComponent, type DrawerContentProps } from './DrawerContent';
 import { placeholderScreen } from './PlaceholderScreen';
 
 const SCREEN_PROPS = Object.freeze({ statusBarHeight: 24 });

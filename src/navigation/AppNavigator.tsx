@@ -26,10 +26,14 @@ import {
   inboxDrawerItem,
   statusBarHeightOf,
   type SearchRow,
+  type SectionLabelMap,
 } from './drawerItems';
 import { Dialogs, screens } from './screens';
 
 export const SECTIONS = Object.freeze(['main', 'teams', 'status', 'state', 'collections']);
+
+/** The sections' subheader labels, filled as the drawer's sections are defined below. */
+const labels: SectionLabelMap = Object.create(null);
 
 export const DRAWER_ORDER = Object.freeze(
   [
@@ -72,6 +76,7 @@ const teamsTitle = (navigation: NavigationProp) => {
 const MainDrawer = createDrawerNavigator(
   {
     ...defineDrawerSection(
+      labels,
       'main',
       inboxDrawerItem('Workspace', 'My Workspace', 'qvl:myworkspace', {
         drawerIconColor: colors.lightBlue500,
@@ -80,11 +85,12 @@ const MainDrawer = createDrawerNavigator(
       }),
     ),
     ...defineDrawerSection(
+      labels,
       'teams',
       'Teams',
       inboxDrawerItem('Teams', 'All', 'qvl:teams', { bundle: 'all', title: teamsTitle }),
     ),
-    ...defineDrawerSection('status', {
+    ...defineDrawerSection(labels, 'status', {
       ...inboxDrawerItem('Upcoming', 'Upcoming', 'qvl:upcoming', {
         drawerIconColor: colors.red300,
         barColor: colors.red300,
@@ -101,7 +107,7 @@ const MainDrawer = createDrawerNavigator(
         bundle: 'done',
       }),
     }),
-    ...defineDrawerSection('state', {
+    ...defineDrawerSection(labels, 'state', {
       ...inboxDrawerItem('Drafts', 'Drafts', 'qvl:drafts', {
         barColor: colors.lightBlue100,
         barTheme: 'light',
@@ -128,7 +134,7 @@ const MainDrawer = createDrawerNavigator(
         searchRows: statusRow('600'),
       }),
     }),
-    ...defineDrawerSection('collections', 'Collections', {
+    ...defineDrawerSection(labels, 'collections', 'Collections', {
       ...drawerItemRoute(
         'Clients',
         screens.Clients,
@@ -154,9 +160,11 @@ const MainDrawer = createDrawerNavigator(
     initialRouteName: 'WorkspaceDrawerItem',
     order: DRAWER_ORDER,
     contentComponent: DrawerContent,
-    contentOptions: { sections: SECTIONS },
+    contentOptions: { sections: SECTIONS, sectionLabels: Object.freeze(labels) },
   },
 );
+
+export const sectionLabels: Readonly<SectionLabelMap> = labels;
 
 /** Every screen of the modal stack: the header grows under the translucent status bar. */
 function modalHeaderStyle(args: OptionsArgs) {

@@ -24,7 +24,6 @@ import { HEADER_HEIGHT } from '../platform/navigation/views/Header';
 import AppIcon from '../ui/AppIcon';
 import IconButton from '../ui/IconButton';
 import { colors, darkShades, lightShades } from '../ui/material';
-import { sectionLabels } from './DrawerContent';
 import { screens } from './screens';
 import { statusBarHeightOf } from './statusBar';
 
@@ -149,11 +148,15 @@ export function inboxDrawerItem(
   return drawerItemRoute(routeName, screens.Inbox, title, icon, options);
 }
 
+/** Subheader label per drawer section, or false for none; the drawer receives it as data. */
+export type SectionLabelMap = Record<string, string | false>;
+
 /**
- * Files the routes under a drawer section: records its subheader label (false: none) and stamps
- * `drawerSection` on each route's drawer options.
+ * Files the routes under a drawer section: records its subheader label (false: none) in the
+ * tree's label map and stamps `drawerSection` on each route's drawer options.
  */
 export function defineDrawerSection(
+  sectionLabels: SectionLabelMap,
   section: string,
   labelOrRoutes: string | false | Record<string, RouteConfig>,
   routes?: Record<string, RouteConfig>,

@@ -12,6 +12,13 @@ export { createTabRouter, type TabRouterConfig } from './TabRouter';
 export { composeOptions } from './routerUtils';
 export { getChildNavigation, makeNavigation, ensureNavigation } from './navigationObject';
 export {
+  callHeaderCallback,
+  getHeaderCallback,
+  setHeaderCallbacks,
+  type HeaderCallback,
+  type HeaderCallbacks,
+} from './headerCallbacks';
+export {
   applyDefaultParamsHack,
   getDefaultParams,
   storeDefaultParamsHackParams,

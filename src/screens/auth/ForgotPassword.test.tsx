@@ -5,6 +5,7 @@ import { DEMO_ACCOUNT } from '../../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../../simulator/testing';
 import { SITE_URL } from '../../api';
 import { setDevLogSink } from '../../platform/devLog';
+import { getHeaderCallback } from '../../platform/navigation/headerCallbacks';
 import { MetaActions } from '../../state/meta';
 import type { AppStore } from '../../state/store';
 import { makeStore, recordSnackbar, renderRoot, topRouteName } from './authTestKit';
@@ -159,6 +160,29 @@ describe('step 2', () => {
     );
     expect(topRouteName(store)).toBe('ForgotPassword');
     expect(screen.getByTestId('field-answer').props.value).toBe('Biscuit');
+  });
+});
+
+describe('navigation state', () => {
+  const roundTrip = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+  it('stays plain data through the whole flow, and the screen lets go of its header', async () => {
+    const store = await openForgotPassword();
+    const { nav } = store.getState();
+    const route = nav.routes[nav.index];
+    expect(roundTrip(nav)).toStrictEqual(nav);
+    const handle = { state: route, dispatch: store.dispatch };
+    expect(getHeaderCallback(handle, 'onNext')).toEqual(expect.any(Function));
+
+    await toStep2();
+    expect(store.getState().nav.routes[1].params).toStrictEqual({ securityQuestion: QUESTION });
+    expect(roundTrip(store.getState().nav)).toStrictEqual(store.getState().nav);
+
+    fireEvent.changeText(screen.getByTestId('field-answer'), 'Biscuit');
+    await press('Forgot');
+    await waitFor(() => expect(topRouteName(store)).toBe('Login'));
+    expect(roundTrip(store.getState().nav)).toStrictEqual(store.getState().nav);
+    await waitFor(() => expect(getHeaderCallback(handle, 'onForgot')).toBeUndefined());
   });
 });
 

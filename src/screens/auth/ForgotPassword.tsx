@@ -7,6 +7,7 @@ import { connect } from 'react-redux';
 import { handleGeneralApiErrors, supportRequestUrl, withApi, type WithApi } from '../../api';
 import { withStyles } from '../../app/withStyles';
 import KeyboardAwareScrollView from '../../platform/KeyboardAwareScrollView';
+import { callHeaderCallback, setHeaderCallbacks } from '../../platform/navigation/headerCallbacks';
 import type {
   NavigationOptions,
   NavigationProp,
@@ -25,8 +26,6 @@ const EMAIL_MESSAGE = 'Please enter a valid email address';
 const isEmail = Validate.isEmail().error(EMAIL_MESSAGE);
 
 interface RouteParams {
-  onNext?: () => unknown;
-  onForgot?: () => unknown;
   securityQuestion?: string;
 }
 
@@ -54,9 +53,8 @@ export interface ForgotPasswordScreen extends FormMembers, WithApi {
 
 export class ForgotPasswordScreen extends React.PureComponent<ForgotPasswordProps, FormState> {
   static navigationOptions = ({ navigation }: OptionsArgs): NavigationOptions => {
-    const params = paramsOf(navigation);
-    const step2 = typeof params.securityQuestion === 'string';
-    const action = step2 ? params.onForgot : params.onNext;
+    const step2 = typeof paramsOf(navigation).securityQuestion === 'string';
+    const action = step2 ? 'onForgot' : 'onNext';
     return {
       headerShown: true,
       title: 'Forgot Password',
@@ -70,7 +68,10 @@ export class ForgotPasswordScreen extends React.PureComponent<ForgotPasswordProp
       ),
       headerRight: (
         <IconButton.List>
-          <IconButton text={step2 ? 'Forgot' : 'Next'} onPress={() => action?.()} />
+          <IconButton
+            text={step2 ? 'Forgot' : 'Next'}
+            onPress={() => callHeaderCallback(navigation, action)}
+          />
         </IconButton.List>
       ),
     };
@@ -83,8 +84,19 @@ export class ForgotPasswordScreen extends React.PureComponent<ForgotPasswordProp
   private nextRunning = false;
   private forgotRunning = false;
 
+  private releaseHeader: (() => void) | null = null;
+
+  // The header's Next and Forgot buttons call these; the route params hold only plain data.
   override componentDidMount(): void {
-    this.props.navigation.setParams({ onNext: this.onNext, onForgot: this.onForgot });
+    this.releaseHeader = setHeaderCallbacks(this.props.navigation, {
+      onNext: this.onNext,
+      onForgot: this.onForgot,
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.releaseHeader?.();
+    this.releaseHeader = null;
   }
 
   @autobind

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, SectionList, Text, type ListRenderItemInfo } from 'react-native';
 
-import { Snackbar } from '../platform/snackbar';
-import { appTheme } from '../app/theme';
+import { Snackbar } from '../../platform/snackbar';
+import { appTheme } from '../../app/theme';
 import ListPage, {
   EmptyList,
   FlatListRoute,
@@ -12,7 +12,7 @@ import ListPage, {
   PageWithList,
   SimpleListItem,
   type PageRequest,
-} from './listPage';
+} from '.';
 
 interface Row {
   id: string;

@@ -1,0 +1,439 @@
+// The sign-in screen. At start-up it checks stored credentials and, when they still hold, moves on
+// to the signed-in tree without ever showing the form; otherwise the form fades in. It also hosts
+// the hidden developer-mode switch (a burst of taps on the logo), which unlocks the test servers.
+// The page layouts, the form and the server choice are drawn by the components beside it.
+import React from 'react';
+import {
+  Animated,
+  Dimensions,
+  Keyboard,
+  LayoutAnimation,
+  Platform,
+  StatusBar,
+  View,
+  type EmitterSubscription,
+  type KeyboardEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import {
+  handleGeneralApiErrors,
+  REGISTRATION_URL,
+  snackbarMessageForNetworkError,
+  UNAUTHORIZED,
+  withApi,
+  type WithApi,
+} from '../../../api';
+import { withStyles } from '../../../app/withStyles';
+import { devLog } from '../../../platform/devLog';
+import { startTrackedAnimation } from '../../../platform/interactions';
+import { runSoon } from '../../../platform/runSoon';
+import { showSnackbar } from '../../../platform/snackbar';
+import { hideSplash } from '../../../platform/splash';
+import { openUrl } from '../../../platform/urlOpener';
+import { isTruthy, SessionActions } from '../../../state/session';
+import type { RootState } from '../../../state/store';
+import {
+  autobind,
+  promiseMethod,
+  runAfterInteractions,
+  setShallowState,
+} from '../../../ui/decorators';
+import { easing, withMaterialTheme } from '../../../ui/material';
+import { LoginForm, type InputHandle, type LoginFormHandlers } from './LoginForm';
+import type { LoginProps, LoginScreenProps, LoginState } from './loginProps';
+import {
+  keyboardHeight,
+  layoutFlags,
+  loginLayout,
+  phoneHeaderHeight,
+  screenSize,
+} from './loginLayout';
+import { PhoneLayout } from './PhoneLayout';
+import { errorCode, requestSignIn, resetTo } from './signInRequest';
+import { TabletLayout } from './TabletLayout';
+
+/** Taps on the logo, each within this time of the one before, count towards one burst. */
+const TAP_BURST_GAP_MS = 1000;
+const TAPS_TO_TOGGLE = 16;
+const FADE_IN_MS = 300;
+
+// The browser has no native animation driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+const NO_ERRORS: Readonly<Record<string, string>> = Object.freeze({});
+
+export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
+  _subscriptions: EmitterSubscription[] = [];
+  _dimensionSubscription: { remove(): void } | null = null;
+  _scrollViewHeight = 0;
+  _loginFormRootHeight = 0;
+  lastTap: number | undefined = undefined;
+  tapCounter = 0;
+  private emailInput: InputHandle | null = null;
+  private passwordInput: InputHandle | null = null;
+  private loginRunning = false;
+  private fadedIn = false;
+  private openingForgotPassword = false;
+
+  constructor(props: LoginProps) {
+    super(props);
+    const size = screenSize();
+    this.state = {
+      ...layoutFlags(size),
+      screenDimensions: size,
+      headerHeight: 120,
+      keyboardExpanded: false,
+      keyboardExpandedHeight: 0,
+      loginFormOpacity: new Animated.Value(0),
+      formShown: false,
+      pending: false,
+      errors: NO_ERRORS,
+      // The e-mail prefill: the field starts empty, so it takes the stored address.
+      email: props.session.storedEmail || undefined,
+    };
+  }
+
+  override componentDidMount(): void {
+    void this.startUp();
+    hideSplash();
+  }
+
+  /** Listeners, layout and the stored-credential check, in that order. */
+  @promiseMethod
+  startUp(): Promise<void> {
+    const events =
+      Platform.OS === 'ios'
+        ? (['keyboardWillChangeFrame'] as const)
+        : (['keyboardWillShow', 'keyboardDidShow', 'keyboardDidHide'] as const);
+    this._subscriptions = events.map((name) => Keyboard.addListener(name, this.onKeyboardChange));
+    this.updateLayout();
+    this._dimensionSubscription = Dimensions.addEventListener('change', this.updateLayout);
+    return this.checkStoredCredentials();
+  }
+
+  override componentWillUnmount(): void {
+    for (const subscription of this._subscriptions) subscription.remove();
+    this._subscriptions = [];
+    this._dimensionSubscription?.remove();
+    this._dimensionSubscription = null;
+  }
+
+  private async checkStoredCredentials(): Promise<void> {
+    if (!this.props.session.authParams) {
+      this.fadeInForm();
+      return;
+    }
+    let valid: boolean;
+    try {
+      valid = await this.fetchUserInformation();
+    } catch (error) {
+      if ((error as { isApiIncompatibleError?: unknown } | null)?.isApiIncompatibleError) {
+        this.props.dispatch(SessionActions.resetSession());
+      }
+      this.fadeInForm();
+      await snackbarMessageForNetworkError(error).catch(() => {});
+      return;
+    }
+    if (valid) {
+      // Three turns later, after everything the answer set off has settled.
+      const navigation = this.props.navigation;
+      runSoon(() => runSoon(() => runSoon(() => navigation.dispatch(resetTo('Main')))));
+      return;
+    }
+    this.props.dispatch(SessionActions.resetSession());
+    showSnackbar('Your session has expired');
+    this.fadeInForm();
+  }
+
+  private fadeInForm(): void {
+    if (this.fadedIn) return;
+    this.fadedIn = true;
+    this.setState({ formShown: true });
+    startTrackedAnimation(
+      Animated.timing(this.state.loginFormOpacity, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        easing: easing.standard,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+  }
+
+  /** Loads the user record; true when the server still accepts the credentials. */
+  async fetchUserInformation(): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await this.api.post('UserServices', 2, 'getUserInformation');
+    } catch (error) {
+      if (errorCode(error) === UNAUTHORIZED) return false;
+      throw error;
+    }
+    const status = (answer as { status?: unknown } | null)?.status;
+    if (status === 1) {
+      this.props.dispatch(SessionActions.setUserInfo((answer as { res?: never }).res));
+    }
+    return isTruthy(status);
+  }
+
+  @autobind
+  onKeyboardChange(event?: KeyboardEvent | null) {
+    const height = keyboardHeight(event);
+    if (event?.duration && event.easing) {
+      const types = LayoutAnimation.Types as Record<string, string>;
+      const type = (types[event.easing] ?? LayoutAnimation.Types.keyboard) as 'keyboard';
+      LayoutAnimation.configureNext({
+        duration: event.duration,
+        update: { duration: event.duration, type },
+      });
+    }
+    this.setKeyboardExpandedHeight(height);
+  }
+
+  setKeyboardExpandedHeight(height: number) {
+    const keyboardExpanded = height > 0;
+    if (
+      keyboardExpanded !== this.state.keyboardExpanded ||
+      height !== this.state.keyboardExpandedHeight
+    ) {
+      this.setState({ keyboardExpanded, keyboardExpandedHeight: height });
+    }
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async register(): Promise<void> {
+    try {
+      await openUrl(REGISTRATION_URL);
+    } catch (error) {
+      showSnackbar('Could not open url');
+      devLog.warn((error as Error | undefined)?.message ?? error);
+      throw error;
+    }
+  }
+
+  @autobind
+  @runAfterInteractions
+  forgotPassword() {
+    // Presses queued behind the same interactions all run in one turn: only the first opens the
+    // screen, so a double tap does not stack it twice.
+    if (this.openingForgotPassword) return;
+    this.openingForgotPassword = true;
+    runSoon(() => {
+      this.openingForgotPassword = false;
+    });
+    this.props.navigation.navigate('ForgotPassword');
+  }
+
+  @autobind
+  login(): Promise<void> | undefined {
+    if (this.state.pending || this.loginRunning) return undefined;
+    this.loginRunning = true;
+    Keyboard.dismiss();
+    this.setState({ pending: 'login', errors: NO_ERRORS });
+    const { email, password } = this.state;
+    const { navigation, dispatch } = this.props;
+    const baseUrl = this.props.session.BASE_URL;
+    const signIn = async () => {
+      const answer = await requestSignIn(baseUrl, email, password);
+      dispatch(SessionActions.setAuthParams(answer));
+      await this.fetchUserInformation();
+      runSoon(() => navigation.dispatch(resetTo('Main')));
+    };
+    return signIn()
+      .catch((error: unknown) => {
+        if (errorCode(error) === UNAUTHORIZED) {
+          this.setState({ errors: Object.freeze({ password: 'Invalid email or password' }) });
+        } else {
+          snackbarMessageForNetworkError(error).catch(() => {});
+        }
+      })
+      .finally(() => {
+        this.loginRunning = false;
+        this.setState({ pending: false });
+      });
+  }
+
+  @autobind
+  onLogoTap() {
+    const now = Date.now();
+    if (this.lastTap !== undefined && now - this.lastTap > TAP_BURST_GAP_MS) {
+      this.lastTap = undefined;
+      this.tapCounter = 0;
+    }
+    this.tapCounter += 1;
+    if (this.tapCounter === TAPS_TO_TOGGLE) this.toggleDeveloperMode();
+    this.lastTap = now;
+    this.emailInput?.blur();
+    this.passwordInput?.blur();
+  }
+
+  @autobind
+  toggleDeveloperMode() {
+    this.props.dispatch(SessionActions.setDevMode(!this.props.session.dev));
+  }
+
+  @autobind
+  onApiBaseUrlChange(url: string) {
+    this.props.dispatch(SessionActions.setBaseUrl(url));
+  }
+
+  @autobind
+  getTextInputRefs(): InputHandle[] {
+    return [this.emailInput, this.passwordInput].filter((i): i is InputHandle => i !== null);
+  }
+
+  @autobind
+  updateLayout() {
+    const size = screenSize();
+    const current = this.state.screenDimensions;
+    const screenDimensions =
+      current && current.width === size.width && current.height === size.height ? current : size;
+    setShallowState<LoginState>(this, { ...layoutFlags(size), screenDimensions });
+  }
+
+  // The scroll view's settings, the same on phones and tablets; made once so it is not rebuilt on
+  // every render.
+  private readonly scrollViewProps = {
+    bounces: false,
+    automaticallyAdjustContentInsets: false,
+    keyboardShouldPersistTaps: 'handled' as const,
+    getTextInputRefs: (): InputHandle[] => this.getTextInputRefs(),
+    onLayout: (event: LayoutChangeEvent) => this.onScrollViewLayout(event),
+    testID: 'login-scroll',
+  };
+
+  @autobind
+  onScrollViewLayout(event: LayoutChangeEvent) {
+    const height = event.nativeEvent.layout.height;
+    this._scrollViewHeight = height;
+    setShallowState<LoginState>(this, { scrollViewHeight: height });
+    this.updateMobileLayout();
+  }
+
+  @autobind
+  onHeaderGradientLayout(event: LayoutChangeEvent) {
+    const { width, height } = event.nativeEvent.layout;
+    const current = this.state.gradientDimensions;
+    if (!current || current.width !== width || current.height !== height) {
+      this.setState({ gradientDimensions: { width, height } });
+    }
+  }
+
+  @autobind
+  onLoginFormRootLayout(event: LayoutChangeEvent) {
+    this._loginFormRootHeight = event.nativeEvent.layout.height;
+    this.updateMobileLayout();
+  }
+
+  updateMobileLayout() {
+    const scrollHeight = this._scrollViewHeight;
+    const formHeight = this._loginFormRootHeight;
+    if (!scrollHeight || !formHeight) return;
+    const headerHeight = phoneHeaderHeight(scrollHeight, formHeight);
+    if (headerHeight !== this.state.headerHeight) this.setState({ headerHeight });
+  }
+
+  // ---- the form
+
+  // The form's handlers, made once so the pure form and its buttons keep them across renders.
+  private readonly formHandlers: LoginFormHandlers = {
+    onLayout: (event) => this.onLoginFormRootLayout(event),
+    onServerChange: (url) => this.onApiBaseUrlChange(url),
+    onEmailChange: (email) => this.setState({ email }),
+    onPasswordChange: (password) => this.setState({ password }),
+    onEmailSubmit: () => this.passwordInput?.focus(),
+    onLogin: () => void this.login(),
+    // The failure has shown its message already: nothing more to do at this edge.
+    onRegister: () => {
+      this.register().catch(() => {});
+    },
+    onForgotPassword: () => this.forgotPassword(),
+    emailRef: (input) => {
+      this.emailInput = input;
+    },
+    passwordRef: (input) => {
+      this.passwordInput = input;
+    },
+  };
+
+  @autobind
+  renderForm(showFooterButtons: boolean, containerStyle: StyleProp<ViewStyle>): React.ReactNode {
+    const { materialTheme, session } = this.props;
+    const { pending, errors, email, password, loginFormOpacity, formShown } = this.state;
+    return (
+      <LoginForm
+        containerStyle={containerStyle}
+        showFooterButtons={showFooterButtons}
+        opacity={loginFormOpacity}
+        shown={formShown}
+        pending={!!pending}
+        errors={errors}
+        email={email}
+        password={password}
+        dev={session.dev}
+        baseUrl={session.BASE_URL}
+        background={materialTheme.palette.background}
+        secondaryColor={materialTheme.text.secondaryColor}
+        handlers={this.formHandlers}
+      />
+    );
+  }
+
+  override render() {
+    const statusBarHeight = this.props.screenProps?.statusBarHeight ?? 0;
+    const background = this.props.materialTheme.palette.background;
+    const { state } = this;
+    const layout = loginLayout(state);
+    return (
+      <View style={this.styles.root}>
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        {state.isTablet ? (
+          <TabletLayout
+            layout={layout}
+            statusBarHeight={statusBarHeight}
+            background={background}
+            screenDimensions={state.screenDimensions}
+            scrollViewProps={this.scrollViewProps}
+            onLogoTap={this.onLogoTap}
+            renderForm={this.renderForm}
+          />
+        ) : (
+          <PhoneLayout
+            layout={layout}
+            isLandscape={state.isLandscape}
+            keyboardExpanded={state.keyboardExpanded}
+            statusBarHeight={statusBarHeight}
+            background={background}
+            headerHeight={state.headerHeight}
+            gradientDimensions={state.gradientDimensions}
+            scrollViewProps={this.scrollViewProps}
+            onLogoTap={this.onLogoTap}
+            onHeaderGradientLayout={this.onHeaderGradientLayout}
+            renderForm={this.renderForm}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const styleDescription = { root: { flex: 1 } };
+
+// The sheet that withStyles attaches to the class, and the api that withApi gives it.
+export interface LoginScreen extends WithApi {
+  readonly styles: typeof styleDescription;
+}
+
+const StyledLogin = withApi(withStyles(styleDescription)(LoginScreen));
+
+const mapState = (state: RootState) => ({ session: state.session });
+
+export default connect(mapState)(
+  withMaterialTheme(StyledLogin as never) as never,
+) as unknown as React.ComponentType<LoginScreenProps>;

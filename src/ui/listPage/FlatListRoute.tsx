@@ -1,0 +1,176 @@
+import axios from 'axios';
+import React from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+
+import { handleGeneralApiErrors } from '../../api';
+import { autobind, promiseMethod } from '../decorators';
+import { EmptyList } from './EmptyList';
+import { ListPage } from './ListPage';
+import { LoadingFailure } from './LoadingFailure';
+
+export const PAGE_SIZE = 50;
+
+export interface PageRequest {
+  pageSize: number;
+  pageNo: number;
+}
+
+export interface FlatListRouteState<Row> {
+  ready: boolean;
+  loading: boolean;
+  refreshing: boolean;
+  failed: boolean;
+  empty: boolean;
+  endOfList: boolean;
+  pageNo: number;
+  items: readonly Row[];
+}
+
+const NO_ROWS: readonly never[] = Object.freeze([]);
+
+/**
+ * Base of the paged list screens: pages of 50 from page 1, appended in the order asked; the end
+ * of the list at the first empty page; a page whose answer is not a list (or that got no answer)
+ * is marked failed and asked again later. A successful reload of page 1 replaces the rows and
+ * works out the end of the list again from what it received. A row whose key was already listed
+ * is dropped, keeping the first. One page request at a time; others asked for meanwhile are
+ * dropped.
+ */
+export abstract class FlatListRoute<Row, P extends object = object> extends React.PureComponent<
+  P,
+  FlatListRouteState<Row>
+> {
+  override state: FlatListRouteState<Row> = {
+    ready: false,
+    loading: false,
+    refreshing: false,
+    failed: false,
+    empty: false,
+    endOfList: false,
+    pageNo: 0,
+    items: NO_ROWS,
+  };
+
+  // Synchronous guards: state updates land later than a second quick press or end-reached.
+  private requestRunning = false;
+  private mounted = false;
+
+  /** Asks the server for one page: a list of rows, or anything else for a failed answer. */
+  abstract fetchPage(request: PageRequest): Promise<unknown>;
+  abstract keyExtractor(row: Row): string;
+  abstract renderItem(info: ListRenderItemInfo<Row>): React.ReactElement | null;
+
+  /** The failure view; subclasses may give their own. */
+  @autobind
+  renderLoadingFailure({ onTryAgain }: { onTryAgain?: () => unknown }): React.ReactNode {
+    return <LoadingFailure onTryAgain={onTryAgain} />;
+  }
+
+  /** The empty view; subclasses may give their own. */
+  @autobind
+  renderEmpty(): React.ReactNode {
+    return <EmptyList />;
+  }
+
+  @promiseMethod
+  @handleGeneralApiErrors
+  override async componentDidMount() {
+    this.mounted = true;
+    this.setState({ ready: true });
+    await this.load();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private update(values: Partial<FlatListRouteState<Row>>) {
+    if (this.mounted) this.setState(values as FlatListRouteState<Row>);
+  }
+
+  private appendRows(base: readonly Row[], page: readonly Row[]): readonly Row[] {
+    const keys = new Set(base.map((row) => this.keyExtractor(row)));
+    const rows = base.slice();
+    for (const row of page) {
+      const key = this.keyExtractor(row);
+      if (keys.has(key)) continue;
+      keys.add(key);
+      rows.push(row);
+    }
+    return Object.freeze(rows);
+  }
+
+  async load({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+    this.requestRunning = true;
+    this.update({ loading: true });
+    const pageNo = reset ? 1 : this.state.pageNo + 1;
+    try {
+      const answer = await this.fetchPage({ pageSize: PAGE_SIZE, pageNo });
+      if (Array.isArray(answer)) {
+        const items = this.appendRows(reset ? NO_ROWS : this.state.items, answer as Row[]);
+        const values: Partial<FlatListRouteState<Row>> = {
+          failed: false,
+          empty: items.length === 0,
+          pageNo,
+          items,
+        };
+        if (answer.length === 0) values.endOfList = true;
+        else if (reset) values.endOfList = false;
+        this.update(values);
+      } else {
+        this.update({ failed: true });
+      }
+    } catch (error) {
+      // No answer: the page counts as failed (the failure view offers a retry while no rows
+      // show). A cancelled request belongs to a screen that is going away.
+      if (!axios.isCancel(error)) this.update({ failed: true });
+      throw error;
+    } finally {
+      this.requestRunning = false;
+      this.update({ loading: false });
+    }
+  }
+
+  @autobind
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onRefresh() {
+    if (this.requestRunning || this.state.refreshing || this.state.loading) return;
+    this.update({ refreshing: true });
+    try {
+      await this.load({ reset: true });
+    } finally {
+      this.update({ refreshing: false });
+    }
+  }
+
+  @autobind
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onLoadMore() {
+    if (this.requestRunning || this.state.loading || this.state.endOfList) return;
+    await this.load();
+  }
+
+  override render() {
+    const { ready, items, empty, refreshing, loading, endOfList, failed } = this.state;
+    if (!ready) return null;
+    return (
+      <ListPage
+        ListComponent={FlatList}
+        data={items}
+        renderItem={this.renderItem}
+        keyExtractor={this.keyExtractor}
+        renderLoadingFailure={this.renderLoadingFailure}
+        renderEmpty={this.renderEmpty}
+        empty={empty}
+        refreshing={refreshing}
+        loading={loading}
+        endOfList={endOfList}
+        loadingFailure={failed}
+        onRefresh={this.onRefresh}
+        onLoadMore={this.onLoadMore}
+      />
+    );
+  }
+}
