@@ -1,6 +1,12 @@
 // The simulator's in-memory data set: companies, departments, accounts and issued tokens.
 // Everything is rebuilt by reset(), so each test starts from the same state.
 import { createTemplateTrees, type TemplateNodeRecord } from './templateData';
+import {
+  createTransactionDefinitions,
+  createTransactions,
+  type StoredTransaction,
+  type TransactionDefinitionData,
+} from './transactionData';
 
 export interface Company {
   /** Sent as received: some companies' ids travel as numbers, others as strings of digits. */
@@ -37,6 +43,9 @@ export interface DataSet {
   /** Draft transactions created by publish, and how many publishes there were. */
   publishedDrafts: DraftRecord[];
   publishCount?: number;
+  /** Both companies' transactions (see transactionData.ts for their shape). */
+  transactions: StoredTransaction[];
+  transactionDefinitions: TransactionDefinitionData[];
 }
 
 /** A transaction record created by a publish. */
@@ -51,7 +60,7 @@ export const DEMO_ACCOUNT = Object.freeze({
   password: 'quorvel-demo',
 });
 
-export function createDataSet(): DataSet {
+export function createDataSet(now: number = Date.now()): DataSet {
   const companies: Company[] = [
     { companyId: 7, companyName: 'Northwind Legal', departments: ['Conveyancing', 'Litigation'] },
     { companyId: '12', companyName: 'Harbour Estates', departments: ['Lettings'] },
@@ -82,6 +91,11 @@ export function createDataSet(): DataSet {
     resetMails: [],
     templateTrees: createTemplateTrees(),
     publishedDrafts: [],
+    transactions: createTransactions(
+      { fullName: accounts[0].fullNameGivenFirst, login: accounts[0].username },
+      now,
+    ),
+    transactionDefinitions: createTransactionDefinitions(),
   };
 }
 

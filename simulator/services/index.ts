@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimulatorState } from '../server';
 import { registerAuth } from './auth';
+import { registerInboxRowCalls } from './inboxRows';
 import { registerTemplateServices } from './templates';
 import { registerUserServices } from './user';
 
@@ -21,7 +22,12 @@ export type ServiceTable = Map<string, ServiceHandler>;
 export type Registrar = (table: ServiceTable) => void;
 
 // Areas of the service, each in its own file; add new ones here.
-const AREAS: Registrar[] = [registerAuth, registerUserServices, registerTemplateServices];
+const AREAS: Registrar[] = [
+  registerAuth,
+  registerUserServices,
+  registerTemplateServices,
+  registerInboxRowCalls,
+];
 
 export function registerServices(table: ServiceTable): void {
   for (const register of AREAS) register(table);

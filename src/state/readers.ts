@@ -62,3 +62,9 @@ export function toDisplayText(value: unknown): string {
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return '';
 }
+
+/** An identifier as text: a text as it is, a finite number written out, else undefined. */
+export function asIdText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
