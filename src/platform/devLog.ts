@@ -1,35 +1,43 @@
 // The developer log: console output in development builds only. Everything it writes goes
 // through redaction first, so no password, token or Authorization header ever reaches it.
 
-const SECRET_KEYS = new Set(
-  [
-    'QVL_USER_PASSWORD',
-    'password',
-    'QVL_SEC_ANSWER',
-    'Authorization',
-    'authorization',
-    'authToken',
-    'refreshToken',
-    'ott',
-    'QVL_SEC_TOKEN',
-  ].map((k) => k.toLowerCase()),
-);
+// Keys whose values are secrets: passwords, tokens of every kind, security answers, one-time
+// tokens, Authorization and cookie headers.
+const SECRET_KEY = /password|passwd|token|secret|answer|authorization|cookie|api[-_]?key|^ott$/i;
 const REDACTED = '[redacted]';
 
-// key=value pairs of secret keys inside query strings or form bodies
-const PAIR_PATTERN =
-  /([?&]|^)(QVL_USER_PASSWORD|password|QVL_SEC_ANSWER|authToken|refreshToken|ott|QVL_SEC_TOKEN)=([^&#\s"]*)/gi;
-// "bearer xyz" anywhere in a text
-const BEARER_PATTERN = /\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
-// "key":"value" inside JSON text
-const JSON_PATTERN =
-  /("(?:QVL_USER_PASSWORD|password|QVL_SEC_ANSWER|authToken|refreshToken|ott|QVL_SEC_TOKEN|Authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+/** True for a key whose value must never be logged. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+// A key followed by ":" (JSON, headers, printed objects). The value is a quoted text, or the rest
+// up to the end of the line, a comma or a closing bracket, so a whole header value goes. A nested
+// record or list is not a value here: its own keys are read in turn.
+const COLON_PATTERN =
+  /(["']?)([A-Za-z0-9_.[\]-]+)\1(\s*:\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:[^\s"'{}[\],][^\r\n,}\]]*)?)/g;
+// key=value pairs wherever they stand (query strings, fragments, form bodies, free text); the
+// key is the whole word before "=".
+const PAIR_PATTERN = /(^|[^A-Za-z0-9_.[\]-])([A-Za-z0-9_.[\]-]+)=([^&#;\s"']*)/g;
+// "bearer xyz" or "basic xyz" anywhere in a text, whatever characters the token holds.
+const SCHEME_PATTERN = /\b(bearer|basic)\s+[^\s"',;]+/gi;
+
+function redactQuoted(value: string): string {
+  const quote = value[0];
+  return quote === '"' || quote === "'" ? `${quote}${REDACTED}${quote}` : REDACTED;
+}
 
 export function redactText(text: string): string {
   return text
-    .replace(JSON_PATTERN, `$1"${REDACTED}"`)
-    .replace(PAIR_PATTERN, `$1$2=${REDACTED}`)
-    .replace(BEARER_PATTERN, `$1 ${REDACTED}`);
+    .replace(COLON_PATTERN, (all, quote: string, key: string, colon: string, value: string) =>
+      isSecretKey(key) && value.trim() !== ''
+        ? `${quote}${key}${quote}${colon}${redactQuoted(value)}`
+        : all,
+    )
+    .replace(PAIR_PATTERN, (all, lead: string, key: string) =>
+      isSecretKey(key) ? `${lead}${key}=${REDACTED}` : all,
+    )
+    .replace(SCHEME_PATTERN, (_all, scheme: string) => `${scheme} ${REDACTED}`);
 }
 
 /** A deep, redacted, plain copy of any value, safe to print. Cycles and depth are bounded. */
@@ -61,11 +69,10 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
       out[key] = '[request]';
       continue;
     }
-    out[key] = SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : redact(member, depth + 1, seen);
+    out[key] = isSecretKey(key) ? REDACTED : redact(member, depth + 1, seen);
   }
   return out;
 }
-
 type Sink = (level: 'warn' | 'error' | 'dump', ...args: unknown[]) => void;
 
 const consoleSink: Sink = (level, ...args) => {
