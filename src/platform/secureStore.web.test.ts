@@ -33,7 +33,7 @@ function makeStore(storage = new MemoryStorage()) {
     store: createWebSecureStore({
       indexedDB: new IDBFactory(),
       crypto: globalThis.crypto,
-      storage,
+      storage: () => storage,
     }),
   };
 }
@@ -53,12 +53,23 @@ describe('web secure store', () => {
     expect(raw).not.toContain('tok-123456');
     expect(raw).not.toContain('authToken');
     expect(raw).not.toContain('session');
-    await expect(store.listKeys()).resolves.toEqual(['QVL_SECURE']);
   });
 
   it('reads a record never written as nothing stored', async () => {
     const { store } = makeStore();
     await expect(store.getItem('never-written')).resolves.toBeNull();
+  });
+
+  it('rejects when the browser blocks storage', async () => {
+    const store = createWebSecureStore({
+      indexedDB: new IDBFactory(),
+      crypto: globalThis.crypto,
+      storage: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    await expect(store.getItem('QVL_SECURE')).rejects.toThrow('insecure');
+    await expect(store.setItem('QVL_SECURE', record)).rejects.toThrow('insecure');
   });
 
   it('rejects a tampered record instead of returning garbage', async () => {

@@ -11,7 +11,8 @@ const PREFIX = 'qvl.secure.';
 export interface WebSecureStoreDeps {
   indexedDB: IDBFactory;
   crypto: Crypto;
-  storage: Storage;
+  /** Read at each use: a browser that blocks storage throws here, and the call then rejects. */
+  storage: () => Storage;
 }
 
 function requestToPromise<T>(request: IDBRequest<T>): Promise<T> {
@@ -79,7 +80,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureKeyValueSt
 
   return {
     async getItem(name) {
-      const stored = deps.storage.getItem(PREFIX + name);
+      const stored = deps.storage().getItem(PREFIX + name);
       if (stored == null) return null;
       const [ivText, dataText] = stored.split('.');
       if (!ivText || !dataText) throw new Error('Secure record is damaged');
@@ -99,18 +100,8 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureKeyValueSt
         key,
         new TextEncoder().encode(value) as BufferSource,
       );
-      deps.storage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
-    },
-    async deleteItem(name) {
-      deps.storage.removeItem(PREFIX + name);
-    },
-    async listKeys() {
-      const keys: string[] = [];
-      for (let i = 0; i < deps.storage.length; i += 1) {
-        const k = deps.storage.key(i);
-        if (k && k.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length));
-      }
-      return keys;
+      const storage = deps.storage();
+      storage.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
     },
   };
 }
@@ -118,16 +109,22 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureKeyValueSt
 const unavailable: SecureKeyValueStore = {
   getItem: () => Promise.reject(new Error('Secure storage is not available')),
   setItem: () => Promise.reject(new Error('Secure storage is not available')),
-  deleteItem: () => Promise.reject(new Error('Secure storage is not available')),
-  listKeys: () => Promise.reject(new Error('Secure storage is not available')),
 };
 
-const secureStore: SecureKeyValueStore =
-  typeof indexedDB !== 'undefined' &&
-  typeof crypto !== 'undefined' &&
-  crypto.subtle &&
-  typeof localStorage !== 'undefined'
-    ? createWebSecureStore({ indexedDB, crypto, storage: localStorage })
-    : unavailable;
+// Nothing here touches the browser's storage when the module loads: a browser that blocks storage
+// throws on the first look at it, and the store must then fail its reads (the client starts signed
+// out) instead of failing to load.
+function browserSecureStore(): SecureKeyValueStore {
+  try {
+    if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) {
+      return unavailable;
+    }
+    return createWebSecureStore({ indexedDB, crypto, storage: () => window.localStorage });
+  } catch {
+    return unavailable;
+  }
+}
+
+const secureStore: SecureKeyValueStore = browserSecureStore();
 
 export default secureStore;
