@@ -79,6 +79,14 @@ describe('LocaleFormatter', () => {
     expect(resolveLocale(locale)).toBe(expected);
   });
 
+  it.each([null, undefined, NaN, new Date('not a date'), '1515155400000', Infinity])(
+    'writes nothing for an absent or invalid time (%p)',
+    (time) => {
+      const medium = new LocaleFormatter('en').makeDateFormatter('medium');
+      expect(medium(time as number)).toBe('');
+    },
+  );
+
   it('formats a fallback locale like its base language', () => {
     const f = new LocaleFormatter('es-ES');
     expect(f.locale).toBe('es-ES');

@@ -11,8 +11,11 @@ import { localeJson, SUPPORTED_LOCALES, type SupportedLocale } from './localeDat
 export type DateStyle = 'medium';
 export type TimeUnit = 'day' | 'hour' | 'minute';
 export type UnitForm = 'short' | 'narrow';
-/** Formats a date, given as a Date or as epoch milliseconds (how the server sends times). */
-export type DateFormatter = (date: Date | number) => string;
+/**
+ * Formats a date, given as a Date or as epoch milliseconds (how the server sends times); an absent
+ * or invalid time gives the empty text.
+ */
+export type DateFormatter = (date: Date | number | null | undefined) => string;
 export type UnitFormatter = (value: number) => string;
 
 let loaded = false;
@@ -65,7 +68,11 @@ export class LocaleFormatter {
    */
   makeDateFormatter(style: DateStyle = 'medium'): DateFormatter {
     const format = this.globalize.dateFormatter({ date: style });
-    return (date) => format(date instanceof Date ? date : new Date(date));
+    return (date) => {
+      if (date === null || date === undefined) return '';
+      const value = date instanceof Date ? date : typeof date === 'number' ? new Date(date) : null;
+      return value && !Number.isNaN(value.getTime()) ? format(value) : '';
+    };
   }
 
   /**

@@ -5,24 +5,29 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, type TextProps } from 'react-native';
 
-/** The client's icon names: "qvl:KEY" draws the icon given here ("+" = Material Community set). */
-export const appIconNames: Readonly<Record<string, string>> = Object.freeze({
-  myworkspace: 'account-box',
-  teams: 'group-work',
-  upcoming: 'next-week',
-  snoozed: 'snooze',
-  closed: 'assignment-turned-in',
-  drafts: 'border-color',
-  sent: 'send',
-  active: 'alarm',
-  done: 'done',
-  cancelled: '+close-circle-outline',
-  clients: 'supervisor-account',
-  users: 'person-outline',
-  firms: 'location-city',
-  'transaction-types': 'class',
-  tags: 'local-offer',
-});
+/**
+ * The client's icon names: "qvl:KEY" draws the icon given here ("+" = Material Community set). A
+ * table without a prototype, so a key such as "toString" or "__proto__" finds nothing.
+ */
+export const appIconNames: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    myworkspace: 'account-box',
+    teams: 'group-work',
+    upcoming: 'next-week',
+    snoozed: 'snooze',
+    closed: 'assignment-turned-in',
+    drafts: 'border-color',
+    sent: 'send',
+    active: 'alarm',
+    done: 'done',
+    cancelled: '+close-circle-outline',
+    clients: 'supervisor-account',
+    users: 'person-outline',
+    firms: 'location-city',
+    'transaction-types': 'class',
+    tags: 'local-offer',
+  }),
+);
 
 // Fixed once at start: the overflow-menu icon follows the platform, and names that the current
 // community set no longer has point at their replacement.
@@ -33,6 +38,10 @@ const aliases: Readonly<Record<string, string>> = Object.freeze({
 
 const QVL_PREFIX = 'qvl:';
 
+function ownEntry(table: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 export interface ResolvedIcon {
   /** The glyph name inside its set; undefined for an unknown "qvl:" key. */
   glyph: string | undefined;
@@ -41,12 +50,11 @@ export interface ResolvedIcon {
 
 /** Maps an icon name of the client onto an icon set and a glyph name. */
 export function resolveIconName(name: string): ResolvedIcon {
+  if (typeof name !== 'string') return { glyph: undefined, community: false };
   let resolved: string | undefined = name.startsWith(QVL_PREFIX)
-    ? appIconNames[name.slice(QVL_PREFIX.length)]
+    ? ownEntry(appIconNames, name.slice(QVL_PREFIX.length))
     : name;
-  if (resolved !== undefined && Object.prototype.hasOwnProperty.call(aliases, resolved)) {
-    resolved = aliases[resolved];
-  }
+  if (resolved !== undefined) resolved = ownEntry(aliases, resolved) ?? resolved;
   if (resolved !== undefined && resolved.startsWith('+')) {
     return { glyph: resolved.slice(1), community: true };
   }

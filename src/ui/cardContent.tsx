@@ -10,8 +10,14 @@ export function Divider() {
   return <View style={styles.divider} />;
 }
 
+/** A child that draws nothing: false, null, absent, "", 0, or a list of such children. */
+function isEmptyChild(child: React.ReactNode): boolean {
+  if (Array.isArray(child)) return child.every(isEmptyChild);
+  return !child;
+}
+
 /**
- * A list of children: the truthy ones in order with a divider between each two; else as given.
+ * A list of children: the non-empty ones in order with a divider between each two; else as given.
  * Keys follow each child's place in the given list, so a child keeps its instance (and state)
  * when an optional sibling before it comes or goes.
  */
@@ -19,7 +25,7 @@ export function dropAndDivide(children: React.ReactNode): React.ReactNode {
   if (!Array.isArray(children)) return children;
   const result: React.ReactNode[] = [];
   (children as React.ReactNode[]).forEach((child, place) => {
-    if (!child) return;
+    if (isEmptyChild(child)) return;
     if (result.length > 0) result.push(<Divider key={`divider-${place}`} />);
     result.push(
       React.isValidElement(child) && child.key === null

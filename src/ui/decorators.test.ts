@@ -135,4 +135,20 @@ describe('onPressWithRef', () => {
     props.onPress();
     expect(handler).toHaveBeenCalledWith({ ref: child });
   });
+
+  it('children sharing a handler each get their own ref; one unmounting leaves the other', () => {
+    const handler = jest.fn();
+    const first = onPressWithRef(handler, 'first');
+    const second = onPressWithRef(handler, 'second');
+    expect(onPressWithRef(handler, 'second')).toBe(second);
+    const [a, b] = [{ id: 'a' }, { id: 'b' }];
+    first.ref(a);
+    second.ref(b);
+    first.onPress();
+    second.onPress();
+    expect(handler.mock.calls).toEqual([[{ ref: a }], [{ ref: b }]]);
+    first.ref(null);
+    second.onPress();
+    expect(handler).toHaveBeenLastCalledWith({ ref: b });
+  });
 });

@@ -130,14 +130,23 @@ export interface PressWithRefProps<R> {
   onPress: () => void;
 }
 
-const pressWithRefCache = new WeakMap<object, PressWithRefProps<unknown>>();
+const pressWithRefCache = new WeakMap<object, Map<string | number, PressWithRefProps<unknown>>>();
 
 /**
- * The press and ref properties for a measurable child: a press calls the handler with {ref} of the
- * child. The same handler always yields the same pair, so pure children skip re-rendering.
+ * The press and ref properties for a measurable child: a press calls the handler with {ref} of
+ * that child. Each pair holds its own child; children that share one handler pass each their own
+ * `key`. The same handler and key always yield the same pair, so pure children skip re-rendering.
  */
-export function onPressWithRef<R>(handler: (arg: { ref: R | null }) => void): PressWithRefProps<R> {
-  const cached = pressWithRefCache.get(handler);
+export function onPressWithRef<R>(
+  handler: (arg: { ref: R | null }) => void,
+  key: string | number = '',
+): PressWithRefProps<R> {
+  let pairs = pressWithRefCache.get(handler);
+  if (!pairs) {
+    pairs = new Map();
+    pressWithRefCache.set(handler, pairs);
+  }
+  const cached = pairs.get(key);
   if (cached) return cached as PressWithRefProps<R>;
   let current: R | null = null;
   const props: PressWithRefProps<R> = {
@@ -146,6 +155,6 @@ export function onPressWithRef<R>(handler: (arg: { ref: R | null }) => void): Pr
     },
     onPress: () => handler({ ref: current }),
   };
-  pressWithRefCache.set(handler, props as PressWithRefProps<unknown>);
+  pairs.set(key, props as PressWithRefProps<unknown>);
   return props;
 }

@@ -25,6 +25,14 @@ describe('item cards and detail kit', () => {
       </Container>,
     );
     expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(2);
+    // A list child that draws nothing (a section with no rows) is empty too.
+    rerender(
+      <Container>
+        {[<Text key="a">A</Text>, [], [null, false], [<Text key="r">R</Text>]]}
+      </Container>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(1);
+    expect(screen.getByText('R')).toBeTruthy();
   });
 
   it('keeps a child mounted when an optional sibling before it comes or goes', () => {

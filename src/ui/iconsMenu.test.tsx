@@ -18,8 +18,16 @@ describe('AppIcon names', () => {
     ['+file-pdf', 'file-pdf-box', true],
     ['context-menu', Platform.OS === 'ios' ? 'more-horiz' : 'more-vert', false],
     ['qvl:nothing-here', undefined, false],
+    ['qvl:toString', undefined, false],
+    ['qvl:__proto__', undefined, false],
+    ['qvl:constructor', undefined, false],
+    ['toString', 'toString', false],
   ])('%s draws %p (community set: %p)', (name, glyph, community) => {
     expect(resolveIconName(name)).toEqual({ glyph, community });
+  });
+
+  it('draws an inherited key as an unknown icon instead of throwing', () => {
+    expect(() => render(<AppIcon name="qvl:hasOwnProperty" />)).not.toThrow();
   });
 
   it('memo returns one element per name', () => {

@@ -35,27 +35,42 @@ export interface PickerProps extends BoundProps {
   children?: React.ReactNode;
 }
 
+function itemsOf(children: React.ReactNode): PickerItemProps[] {
+  const items: PickerItemProps[] = [];
+  React.Children.forEach(children, (child) => {
+    if (React.isValidElement<PickerItemProps>(child)) items.push(child.props);
+  });
+  return items;
+}
+
 export default class Picker extends FormControl<PickerProps> {
   static Item = PickerItem;
 
+  /**
+   * Hands on the chosen item's own value. A browser's drop-down reports the option's text ("2"
+   * for the value 2), so the item is found by its place, or else by its value's text.
+   */
   @autobind
-  onValueChange(value: FieldValue) {
-    this.props.onValueChange?.(value);
+  onValueChange(reported: unknown, index?: number) {
+    const items = itemsOf(this.props.children);
+    const atIndex = typeof index === 'number' ? items[index] : undefined;
+    const item =
+      atIndex && String(atIndex.value) === String(reported)
+        ? atIndex
+        : items.find((candidate) => String(candidate.value) === String(reported));
+    this.props.onValueChange?.((item ? item.value : reported) as FieldValue);
   }
 
   override render() {
     const { value, error, width, enabled, style, testID, name, children } = this.props;
-    const items: PickerItemProps[] = [];
-    React.Children.forEach(children, (child) => {
-      if (React.isValidElement<PickerItemProps>(child)) items.push(child.props);
-    });
+    const items = itemsOf(children);
     const sizing =
       width === 'flex-row' ? styles.flexRow : typeof width === 'number' ? { width } : null;
     return (
       <View style={[sizing, style]}>
         <NativePicker
           selectedValue={value === null || value === undefined ? undefined : value}
-          onValueChange={this.onValueChange as (value: unknown) => void}
+          onValueChange={this.onValueChange}
           enabled={enabled}
           mode="dropdown"
           testID={testID ?? (name ? `field-${name}` : undefined)}

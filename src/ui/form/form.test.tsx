@@ -155,6 +155,35 @@ describe('withForm', () => {
     expect(screen.getByTestId('field-name').props.value).toBe('Bo');
   });
 
+  it("hands on the picked item's own value, not the text a browser reports", () => {
+    class Levels extends React.PureComponent<object, FormState> {
+      @withForm({ fieldOrder: [] })
+      override state: FormState = { data: {} };
+      override render() {
+        return (
+          <Picker {...this.field('level')}>
+            <Picker.Item label="One" value={1} />
+            <Picker.Item label="Two" value={2} />
+            <Picker.Item label="Twelve" value="12" />
+          </Picker>
+        );
+      }
+    }
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface Levels extends FormMembers {}
+    const ref = React.createRef<Levels>();
+    render(<Levels ref={ref} />);
+    const picker = screen.getByTestId('field-level');
+    fireEvent(picker, 'onValueChange', '2', 1);
+    expect(ref.current!.state.data.level).toBe(2);
+    fireEvent(picker, 'onValueChange', '1');
+    expect(ref.current!.state.data.level).toBe(1);
+    fireEvent(picker, 'onValueChange', '12', 2);
+    expect(ref.current!.state.data.level).toBe('12');
+    fireEvent(picker, 'onValueChange', 2, 1);
+    expect(ref.current!.state.data.level).toBe(2);
+  });
+
   it('moves the focus along fieldOrder and ends the chain at false', () => {
     const dialog = renderDialog();
     fireEvent.press(screen.getByTestId('field-sendEmail'));
