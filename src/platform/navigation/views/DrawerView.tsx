@@ -22,6 +22,7 @@ import {
   createInteractionHandle,
   type InteractionHandle,
 } from '../../interactions';
+import { ErrorBoundary } from '../../ErrorBoundary';
 import { runSoon } from '../../runSoon';
 import { NavigationActions } from '../actions';
 import { DRAWER_CLOSE, DRAWER_OPEN } from '../DrawerRouter';
@@ -345,7 +346,9 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
             this.slide(width),
           ]}
         >
-          <Content {...this.contentProps()} />
+          <ErrorBoundary name="The drawer">
+            <Content {...this.contentProps()} />
+          </ErrorBoundary>
         </Animated.View>
       </View>
     );

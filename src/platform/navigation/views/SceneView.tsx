@@ -1,7 +1,9 @@
 // Renders one screen with its navigation and screenProps. Memoised: a route that did not change
-// keeps its navigation object, so its screen does not re-render.
+// keeps its navigation object, so its screen does not re-render. A render error stays inside the
+// screen (its failure view), leaving headers, the drawer and the other screens usable.
 import React from 'react';
 
+import { ErrorBoundary } from '../../ErrorBoundary';
 import type { NavigationProp, ScreenComponent, ScreenProps } from '../types';
 
 export interface SceneViewProps {
@@ -15,5 +17,9 @@ export const SceneView = React.memo(function SceneView({
   navigation,
   screenProps,
 }: SceneViewProps) {
-  return <Component navigation={navigation} screenProps={screenProps} />;
+  return (
+    <ErrorBoundary name={navigation.state.routeName}>
+      <Component navigation={navigation} screenProps={screenProps} />
+    </ErrorBoundary>
+  );
 });
