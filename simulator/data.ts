@@ -1,5 +1,6 @@
 // The simulator's in-memory data set: companies, departments, accounts and issued tokens.
 // Everything is rebuilt by reset(), so each test starts from the same state.
+import { createDirectories, type CompanyDirectory } from './directoryData';
 import { createTemplateTrees, type TemplateNodeRecord } from './templateData';
 import {
   createTransactionDefinitions,
@@ -46,6 +47,8 @@ export interface DataSet {
   /** Both companies' transactions (see transactionData.ts for their shape). */
   transactions: StoredTransaction[];
   transactionDefinitions: TransactionDefinitionData[];
+  /** Each company's directory (clients, users, firms, types, tags), by company id as text. */
+  directories: Map<string, CompanyDirectory>;
 }
 
 /** A transaction record created by a publish. */
@@ -96,6 +99,7 @@ export function createDataSet(now: number = Date.now()): DataSet {
       now,
     ),
     transactionDefinitions: createTransactionDefinitions(),
+    directories: createDirectories(),
   };
 }
 

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimulatorState } from '../server';
 import { registerAuth } from './auth';
+import { registerDirectory } from './directory';
 import { registerInboxRowCalls } from './inboxRows';
 import { registerTemplateServices } from './templates';
 import { registerUserServices } from './user';
@@ -27,6 +28,7 @@ const AREAS: Registrar[] = [
   registerUserServices,
   registerTemplateServices,
   registerInboxRowCalls,
+  registerDirectory,
 ];
 
 export function registerServices(table: ServiceTable): void {

@@ -1,4 +1,5 @@
 // The route table: every screen of the tree by its route name, and the dialog routes.
+import { Clients, Firms, Tags, TransactionTypes, Users } from '../collections/listScreens';
 import type { RouteConfigMap } from '../platform/navigation/types';
 import ForgotPassword from '../screens/auth/ForgotPassword';
 import Login from '../screens/auth/Login';
@@ -18,19 +19,19 @@ export const Dialogs: RouteConfigMap = {
 };
 
 export const screens = {
-  Clients: placeholderScreen('Clients'),
+  Clients,
   Client: placeholderScreen('Client'),
-  Firms: placeholderScreen('Firms'),
+  Firms,
   Firm: placeholderScreen('Firm'),
   Inbox: placeholderScreen('Inbox'),
   Login,
   Logout,
-  Tags: placeholderScreen('Tags'),
+  Tags,
   Tag: placeholderScreen('Tag'),
-  TransactionTypes: placeholderScreen('TransactionTypes'),
+  TransactionTypes,
   TransactionType: placeholderScreen('TransactionType'),
   Transaction: placeholderScreen('Transaction'),
-  Users: placeholderScreen('Users'),
+  Users,
   User: placeholderScreen('User'),
   ForgotPassword,
   Dialogs,

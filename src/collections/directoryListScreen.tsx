@@ -1,0 +1,111 @@
+// The list screen of a directory collection, made from its configuration: pages of 50 records from
+// its `InboxUI` v3 list call on `FlatListRoute`, one row class per collection, and the screen's
+// own snackbar, failure view and empty view.
+import React from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+
+import { withApi, type WithApi } from '../api';
+import { showSnackbar } from '../platform/snackbar';
+import type { NavigationProp } from '../platform/navigation/types';
+import { asList, asRecord, field } from '../state/readers';
+import { autobind } from '../ui/decorators';
+import { FlatListRoute, type PageRequest } from '../ui/listPage';
+import { CollectionEmptyState, CollectionLoadingFailure } from './collectionViews';
+import type { DirectoryList, DirectoryRecord } from './directoryLists';
+import { directoryRow } from './directoryRow';
+import { RowKeys } from './RowKeys';
+
+export interface DirectoryListProps {
+  navigation: NavigationProp;
+}
+
+export const DIRECTORY_SUCCESS = 200;
+
+// A server that keeps sending pages of which nothing can be shown is asked at most this many
+// pages in a row for one page of the list; the next end-reached carries on from there.
+const MAX_SKIPPED_PAGES = 20;
+
+/** A received record, frozen with everything it holds; the list never changes it. */
+export function freezeDeep<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) freezeDeep(inner);
+  }
+  return value;
+}
+
+export function directoryListScreen(list: DirectoryList): React.ComponentType<DirectoryListProps> {
+  const Row = directoryRow(list);
+
+  // The api that withApi gives every instance.
+  interface Screen {
+    readonly api: WithApi['api'];
+  }
+  class Screen extends FlatListRoute<DirectoryRecord, DirectoryListProps> {
+    private readonly rowKeys = new RowKeys(list.key);
+    // Server pages passed over because none of their records could be shown: the list's page n
+    // is the server's page n + skipped, so a dropped page never ends the list.
+    private skipped = 0;
+
+    async fetchPage(request: PageRequest): Promise<unknown> {
+      if (request.pageNo === 1) {
+        this.skipped = 0;
+        this.rowKeys.reset();
+      }
+      for (let attempt = 0; ; attempt += 1) {
+        const pageNo = request.pageNo + this.skipped;
+        const answer = await this.api.post('InboxUI', 3, list.method, {
+          pageSize: request.pageSize,
+          pageNo,
+        });
+        if (field(answer, 'status') !== DIRECTORY_SUCCESS) {
+          showSnackbar(list.snackbar);
+          return false;
+        }
+        const res = field(answer, 'res');
+        // Not a list: a failed page, reported by the kit's failure view alone.
+        if (!Array.isArray(res)) return res;
+        const records: DirectoryRecord[] = [];
+        for (const entry of asList(res)) {
+          const record = asRecord(entry);
+          if (record && (!list.keep || list.keep(record))) records.push(freezeDeep(record));
+        }
+        // Only a page the server sent empty ends the list.
+        if (records.length > 0 || res.length === 0) {
+          this.rowKeys.admit(records);
+          return records;
+        }
+        this.skipped += 1;
+        if (attempt + 1 >= MAX_SKIPPED_PAGES) return false;
+      }
+    }
+
+    @autobind
+    keyExtractor(record: DirectoryRecord): string {
+      return this.rowKeys.keyOf(record);
+    }
+
+    @autobind
+    renderItem({ item }: ListRenderItemInfo<DirectoryRecord>) {
+      return <Row navigation={this.props.navigation} item={item} />;
+    }
+
+    @autobind
+    override renderLoadingFailure({ onTryAgain }: { onTryAgain?: () => unknown }) {
+      return <CollectionLoadingFailure onTryAgain={onTryAgain} label={list.failureLabel} />;
+    }
+
+    @autobind
+    override renderEmpty() {
+      return (
+        <CollectionEmptyState
+          label={list.emptyLabel}
+          caption={list.emptyCaption}
+          icon={list.emptyIcon}
+        />
+      );
+    }
+  }
+  Object.defineProperty(Screen, 'name', { value: list.route });
+  return withApi(Screen);
+}
