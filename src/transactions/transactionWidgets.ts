@@ -5,3 +5,8 @@ export { getDocumentIcon, getDocuments } from './documents';
 export { formatAddrUsers } from './formatAddrUsers';
 export { formatDate } from './formatDate';
 export { getField } from './getField';
+export { default as InboxItemStatus } from './widgets/InboxItemStatus';
+export { default as ProgressBar } from './widgets/ProgressBar';
+export { default as SignerCircle } from './widgets/SignerCircle';
+export { default as TransactionTime } from './widgets/TransactionTime';
+export { default as TransactionTimeDelta } from './widgets/TransactionTimeDelta';
