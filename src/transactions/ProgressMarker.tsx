@@ -73,6 +73,7 @@ export class ProgressMarker extends React.PureComponent<ProgressMarkerProps> {
       <View
         style={[s.marker, left !== undefined ? [s.placed, { left }] : null, style]}
         pointerEvents="none"
+        testID="progress-marker"
       >
         <Svg width={24} height={36} viewBox="0 0 24 36">
           <Path d={PIN_PATH} fill={color ?? colors.grey600} />
