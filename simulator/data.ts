@@ -1,6 +1,7 @@
 // The simulator's in-memory data set: companies, departments, accounts and issued tokens.
 // Everything is rebuilt by reset(), so each test starts from the same state.
 import { createDirectories, type CompanyDirectory } from './directoryData';
+import { createTransactionDetails, type TransactionDetail } from './detailData';
 import { createTemplateTrees, type TemplateNodeRecord } from './templateData';
 import {
   createTransactionDefinitions,
@@ -49,6 +50,8 @@ export interface DataSet {
   transactionDefinitions: TransactionDefinitionData[];
   /** Each company's directory (clients, users, firms, types, tags), by company id as text. */
   directories: Map<string, CompanyDirectory>;
+  /** Last viewer, rewind history and notes of each seeded transaction, by `_id` (detailData.ts). */
+  transactionDetails: Map<string, TransactionDetail>;
 }
 
 /** A transaction record created by a publish. */
@@ -87,6 +90,10 @@ export function createDataSet(now: number = Date.now()): DataSet {
       securityAnswer: 'Leeds',
     },
   ];
+  const transactions = createTransactions(
+    { fullName: accounts[0].fullNameGivenFirst, login: accounts[0].username },
+    now,
+  );
   return {
     companies,
     accounts,
@@ -94,12 +101,10 @@ export function createDataSet(now: number = Date.now()): DataSet {
     resetMails: [],
     templateTrees: createTemplateTrees(),
     publishedDrafts: [],
-    transactions: createTransactions(
-      { fullName: accounts[0].fullNameGivenFirst, login: accounts[0].username },
-      now,
-    ),
+    transactions,
     transactionDefinitions: createTransactionDefinitions(),
     directories: createDirectories(),
+    transactionDetails: createTransactionDetails(transactions),
   };
 }
 

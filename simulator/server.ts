@@ -12,6 +12,7 @@ import { createDataSet, type DataSet } from './data';
 import { securityHeaders } from './securityHeaders';
 import { registerServices, type ServiceContext, type ServiceTable } from './services';
 import { registerTransactionPage } from './services/templates';
+import { registerViewerPage } from './services/viewer';
 
 export const SERVERS = ['eu', 'us', 'usdevstage', 'staging', 'qa'] as const;
 export type ServerName = (typeof SERVERS)[number];
@@ -273,6 +274,7 @@ export function buildSimulator(options: SimulatorOptions = {}) {
 
   // ---- service web pages opened from the client
   registerTransactionPage(app, state);
+  registerViewerPage(app, state);
 
   // ---- the web build
   const distDir = options.distDir;

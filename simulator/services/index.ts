@@ -6,7 +6,9 @@ import type { SimulatorState } from '../server';
 import { registerAuth } from './auth';
 import { registerDirectory } from './directory';
 import { registerInboxRowCalls } from './inboxRows';
+import { registerTagCalls } from './tags';
 import { registerTemplateServices } from './templates';
+import { registerTransactionDetail } from './transactionDetail';
 import { registerUserServices } from './user';
 
 export interface ServiceContext {
@@ -29,6 +31,8 @@ const AREAS: Registrar[] = [
   registerTemplateServices,
   registerInboxRowCalls,
   registerDirectory,
+  registerTransactionDetail,
+  registerTagCalls,
 ];
 
 export function registerServices(table: ServiceTable): void {

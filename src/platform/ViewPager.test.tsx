@@ -27,7 +27,8 @@ describe('ViewPager', () => {
 
     // The device pager's own page-selected event.
     const native = screen.UNSAFE_root.findAll(
-      (n) => typeof n.type === 'string' && !!n.props.onPageSelected,
+      (n: { type: unknown; props: Record<string, unknown> }) =>
+        typeof n.type === 'string' && !!n.props.onPageSelected,
     )[0];
     act(() => native.props.onPageSelected({ nativeEvent: { position: 1 } }));
     expect(onPageSelected).toHaveBeenCalledWith({ position: 1 });
