@@ -10,12 +10,9 @@ import {
   type RunningSimulator,
 } from '../../simulator/testing';
 import App from '../../src/app/App';
-import AppNavigator from '../../src/navigation/AppNavigator';
 import { NavigationActions } from '../../src/platform/navigation/actions';
-import { recordSpecs } from '../../src/state/persistence';
-import { memoryKeyValueStore } from '../../src/state/memoryStore';
 import { SessionActions } from '../../src/state/session';
-import { createAppStore } from '../../src/state/store';
+import { createTestStore } from '../../src/testing/testStore';
 
 jest.setTimeout(60_000);
 
@@ -53,11 +50,7 @@ afterAll(async () => {
 });
 
 test('render counts', async () => {
-  const store = createAppStore({
-    router: AppNavigator.router,
-    records: recordSpecs(memoryKeyValueStore(), memoryKeyValueStore()),
-    onLeaveApp: () => {},
-  });
+  const store = createTestStore();
   await store.isRehydrated;
   store.dispatch(SessionActions.setBaseUrl(sim.baseUrl()));
 

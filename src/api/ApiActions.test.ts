@@ -4,7 +4,7 @@ import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
 import { SessionActions, SessionActionTypes } from '../state/session';
 import { ApiActions, getApi, type ApiRequestPayload } from './ApiActions';
-import { testStore } from './testStore';
+import { testStore } from '../testing/testStore';
 
 let sim: RunningSimulator;
 let warnings: string[];

@@ -12,7 +12,7 @@ import {
   requireLoginForInvalidToken,
   snackbarMessageForNetworkError,
 } from './errors';
-import { testStore } from './testStore';
+import { testStore } from '../testing/testStore';
 import { DispatchingApi } from './withApi';
 
 let snacks: string[];

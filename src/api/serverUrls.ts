@@ -69,3 +69,9 @@ export const REGISTRATION_URL = `${SITE_URL}/app`;
 export function supportRequestUrl(locale: string): string {
   return `${SITE_URL}/hc/${locale}/requests/new`;
 }
+
+/** The store's server settings: the default server and every offered one. */
+export const serverSettings = Object.freeze({
+  defaultUrl: PROD_URL,
+  urls: Object.freeze(serverUrls.map((entry) => entry.url)),
+});

@@ -5,7 +5,7 @@ import React from 'react';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { Snackbar } from '../platform/snackbar';
 import { handleGeneralApiErrors } from './errors';
-import { testStore } from './testStore';
+import { testStore } from '../testing/testStore';
 import { withApi, type DispatchingApi } from './withApi';
 
 let sim: RunningSimulator;

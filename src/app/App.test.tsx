@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LogBox } from 'react-native';
 
+import { serverSettings } from '../api/serverUrls';
 import { NavigationActions } from '../platform/navigation/actions';
 import type { Router } from '../platform/navigation/types';
 import { recordSpecs, type KeyValueStore } from '../state/persistence';
@@ -81,7 +82,12 @@ describe('App', () => {
     'draws nothing until both records were read (read fails: %p)',
     async (failRead) => {
       const { store: kv, release } = deferredStore(failRead);
-      const store = createAppStore({ router, records: recordSpecs(kv, kv), onLeaveApp: () => {} });
+      const store = createAppStore({
+        router,
+        records: recordSpecs(kv, kv),
+        servers: serverSettings,
+        onLeaveApp: () => {},
+      });
       render(<App store={store} />);
       expect(screen.toJSON()).toBeNull();
       await act(async () => {
@@ -95,7 +101,12 @@ describe('App', () => {
   it('switches the warning overlay off when FASTLANE_SNAPSHOT is set in intentExtras alone', () => {
     const spy = jest.spyOn(LogBox, 'ignoreAllLogs');
     const { store: kv } = deferredStore(false);
-    const store = createAppStore({ router, records: recordSpecs(kv, kv), onLeaveApp: () => {} });
+    const store = createAppStore({
+      router,
+      records: recordSpecs(kv, kv),
+      servers: serverSettings,
+      onLeaveApp: () => {},
+    });
     render(<App store={store} intentExtras={{ FASTLANE_SNAPSHOT: 'true' }} />);
     expect(spy).toHaveBeenCalledWith(true);
     spy.mockClear();

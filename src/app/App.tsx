@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { disableWarningOverlay } from '../platform/devWarnings';
 import { SnackbarHost } from '../platform/snackbar';
-import { store as processStore } from '../state/appStore';
+import { store as processStore } from './appStore';
 import { isTruthy } from '../state/session';
 import type { AppStore } from '../state/store';
 import AppShell from './AppShell';

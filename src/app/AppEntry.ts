@@ -4,7 +4,7 @@ import { AppRegistry, Platform, UIManager } from 'react-native';
 import { localeDataLoader } from '../locale';
 import { keepSplashVisible } from '../platform/splash';
 // Importing the store builds it: it starts reading the persisted records at once.
-import '../state/appStore';
+import './appStore';
 import App from './App';
 
 export const APP_NAME = 'Quorvel';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { testStore } from '../api/testStore';
+import { testStore } from '../testing/testStore';
 import { SessionActions } from '../state/session';
 import AppShell from './AppShell';
 

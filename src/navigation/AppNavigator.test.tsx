@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
+import { serverSettings } from '../api/serverUrls';
 import { appTheme } from '../app/theme';
 import { resetInteractionsForTests } from '../platform/interactions';
 import { NavigationActions as A } from '../platform/navigation/actions';
@@ -28,7 +29,11 @@ const user: UserInfo = {
 };
 
 function setUp() {
-  const store = createAppStore({ router: AppNavigator.router, records: [] });
+  const store = createAppStore({
+    router: AppNavigator.router,
+    records: [],
+    servers: serverSettings,
+  });
   const log: { type: string; routeName?: string; key?: string | null }[] = [];
   const recorded = {
     ...store,

@@ -3,11 +3,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import merge from 'lodash/merge';
 
-import { PROD_URL, serverUrls } from '../api/serverUrls';
 import { devLog } from '../platform/devLog';
 import type { SecureKeyValueStore } from '../platform/secureStoreTypes';
 import { asBoolean, asNumber, asRecord, field } from './readers';
-import type { AuthParams, SessionState } from './types';
+import type { AuthParams, ServerSettings, SessionState } from './types';
 
 export const PLAIN_RECORD = 'QVL';
 export const SECURE_RECORD = 'QVL_SECURE';
@@ -25,25 +24,27 @@ export interface RecordSpec {
   fields: readonly PersistedField[];
 }
 
-const knownServers = new Set(serverUrls.map((server) => server.url));
+type FieldReaders = { [F in PersistedField]: (value: unknown) => SessionState[F] | undefined };
 
 // How each persisted field is read back. Storage can be tampered with: a value of the wrong type
 // is dropped, and a server that is not one of ours falls back to the default one, so a planted
 // record can never send the credentials to a foreign host.
-const fieldReaders: { [F in PersistedField]: (value: unknown) => SessionState[F] | undefined } = {
-  dev: asBoolean,
-  BASE_URL: (value) =>
-    value === undefined
-      ? undefined
-      : typeof value === 'string' && knownServers.has(value)
-        ? value
-        : PROD_URL,
-  activeCompany: (value) => {
-    const id = asNumber(value);
-    return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
-  },
-  authParams: (value) => asRecord(value) as AuthParams | undefined,
-};
+function fieldReaders(servers: ServerSettings): FieldReaders {
+  return {
+    dev: asBoolean,
+    BASE_URL: (value) =>
+      value === undefined
+        ? undefined
+        : typeof value === 'string' && servers.urls.includes(value)
+          ? value
+          : servers.defaultUrl,
+    activeCompany: (value) => {
+      const id = asNumber(value);
+      return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
+    },
+    authParams: (value) => asRecord(value) as AuthParams | undefined,
+  };
+}
 
 export function recordSpecs(plain: KeyValueStore, secure: KeyValueStore): RecordSpec[] {
   return [
@@ -62,22 +63,27 @@ export function recordContent(record: RecordSpec, session: SessionState): { sess
 }
 
 /** The session fields a record holds: only the fields it is written with, each of its type. */
-export function restoredFields(record: RecordSpec, parsed: unknown): Partial<SessionState> {
+export function restoredFields(
+  record: RecordSpec,
+  parsed: unknown,
+  servers: ServerSettings,
+): Partial<SessionState> {
   const session = field(parsed, 'session');
+  const readers = fieldReaders(servers);
   const out: Record<string, unknown> = {};
   for (const name of record.fields) {
-    const value = fieldReaders[name](field(session, name));
+    const value = readers[name](field(session, name));
     if (value !== undefined) out[name] = value;
   }
   return out as Partial<SessionState>;
 }
 
-async function readRecord(record: RecordSpec): Promise<object> {
+async function readRecord(record: RecordSpec, servers: ServerSettings): Promise<object> {
   const raw = await record.store.getItem(record.name);
   if (raw == null) return {};
   const parsed: unknown = JSON.parse(raw);
   if (!parsed || typeof parsed !== 'object') throw new Error(`Record ${record.name} is damaged`);
-  return { session: restoredFields(record, parsed) };
+  return { session: restoredFields(record, parsed, servers) };
 }
 
 export interface ReadResult {
@@ -86,8 +92,11 @@ export interface ReadResult {
 }
 
 /** Reads both records at once and merges them: plain first, secure over it. */
-export async function readRecords(records: RecordSpec[]): Promise<ReadResult> {
-  const reads = await Promise.allSettled(records.map(readRecord));
+export async function readRecords(
+  records: RecordSpec[],
+  servers: ServerSettings,
+): Promise<ReadResult> {
+  const reads = await Promise.allSettled(records.map((record) => readRecord(record, servers)));
   const failed = reads.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed.length > 0) {
     for (const f of failed) devLog.error('Could not read the persisted session', f.reason);

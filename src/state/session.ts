@@ -1,5 +1,4 @@
 // The session slice: who is signed in, on which server, for which company.
-import { PROD_URL } from '../api/serverUrls';
 import { showSnackbar } from '../platform/snackbar';
 import type { Action, AuthParams, SessionState, TeamEntry, UserInfo } from './types';
 
@@ -81,11 +80,19 @@ export function isCompanySet(id: number | null | undefined): id is number {
 
 const EMPTY_TEAMS: readonly TeamEntry[] = Object.freeze([]);
 
+/** The session's defaults, without a server: the store is handed its default server. */
 export const initialSession: SessionState = Object.freeze({
   dev: false,
-  BASE_URL: PROD_URL,
+  BASE_URL: '',
   teams: EMPTY_TEAMS,
 });
+
+/** The session reducer of a store whose fresh session is on the given server. */
+export function createSessionReducer(defaultBaseUrl: string) {
+  const initial: SessionState = Object.freeze({ ...initialSession, BASE_URL: defaultBaseUrl });
+  return (state: SessionState = initial, action: Action | { type: string; payload?: unknown }) =>
+    sessionReducer(state, action);
+}
 
 function withoutUndefined(s: SessionState): SessionState {
   const out = { ...s } as Record<string, unknown>;

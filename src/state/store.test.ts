@@ -1,4 +1,4 @@
-import { QA_URL, PROD_URL } from '../api/serverUrls';
+import { QA_URL, PROD_URL, serverSettings } from '../api/serverUrls';
 import {
   BACK,
   NAVIGATE,
@@ -66,7 +66,12 @@ function setup(stored: { plain?: object; secure?: object } = {}) {
   if (stored.plain) plain.data.set('QVL', JSON.stringify(stored.plain));
   if (stored.secure) secure.data.set('QVL_SECURE', JSON.stringify(stored.secure));
   const leave = jest.fn();
-  const store = createAppStore({ router, records: recordSpecs(plain, secure), onLeaveApp: leave });
+  const store = createAppStore({
+    router,
+    records: recordSpecs(plain, secure),
+    servers: serverSettings,
+    onLeaveApp: leave,
+  });
   return { store, plain, secure, leave };
 }
 
@@ -155,6 +160,7 @@ describe('store and persistence', () => {
     const store = createAppStore({
       router,
       records: recordSpecs(plain, secure),
+      servers: serverSettings,
       onLeaveApp: jest.fn(),
     });
     await expect(store.isRehydrated).resolves.toBe(false);
@@ -242,6 +248,7 @@ describe('store and persistence', () => {
     const store = createAppStore({
       router,
       records: recordSpecs(plain, new MemoryStore()),
+      servers: serverSettings,
       onLeaveApp: jest.fn(),
     });
     await expect(store.isRehydrated).resolves.toBe(false);

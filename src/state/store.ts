@@ -7,8 +7,8 @@ import type { Router } from '../platform/navigation/types';
 import { metaReducer } from './meta';
 import { createNavReducer } from './navReducer';
 import { readRecords, recordContent, type RecordSpec } from './persistence';
-import { RESTORE, SessionActionTypes, sessionReducer } from './session';
-import type { Action, SessionState } from './types';
+import { createSessionReducer, RESTORE, SessionActionTypes } from './session';
+import type { Action, ServerSettings, SessionState } from './types';
 
 // Session changes that come from the user. After a failed read, only one of these makes the
 // records writable again, so a transient read failure never overwrites stored values.
@@ -21,15 +21,18 @@ const USER_SESSION_ACTIONS = new Set<string>([
 ]);
 
 export interface StoreOptions {
+  /** The root navigator's router: the `nav` slice is its state. */
   router: Router;
   records: RecordSpec[];
+  /** The default server and the known ones, for a fresh session and for reading records. */
+  servers: ServerSettings;
   onLeaveApp?: () => void;
 }
 
-export function createAppStore({ router, records, onLeaveApp }: StoreOptions) {
+export function createAppStore({ router, records, servers, onLeaveApp }: StoreOptions) {
   const reducer = combineReducers({
     meta: metaReducer,
-    session: sessionReducer,
+    session: createSessionReducer(servers.defaultUrl),
     nav: createNavReducer(router, onLeaveApp),
   });
 
@@ -80,7 +83,7 @@ export function createAppStore({ router, records, onLeaveApp }: StoreOptions) {
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(saveStep),
   });
 
-  const isRehydrated: Promise<boolean> = readRecords(records).then((result) => {
+  const isRehydrated: Promise<boolean> = readRecords(records, servers).then((result) => {
     if (result.ok) {
       store.dispatch({ type: RESTORE, payload: result.state });
       saving = { blocked: false };

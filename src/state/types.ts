@@ -45,3 +45,9 @@ export interface Action<T extends string = string, P = unknown> {
   payload?: P;
   error?: boolean;
 }
+
+/** The servers a store knows: the default one (a fresh session's) and every one the client offers. */
+export interface ServerSettings {
+  defaultUrl: string;
+  urls: readonly string[];
+}

@@ -8,7 +8,7 @@ import { setDevLogSink } from '../../platform/devLog';
 import { getHeaderCallback } from '../../platform/navigation/headerCallbacks';
 import { MetaActions } from '../../state/meta';
 import type { AppStore } from '../../state/store';
-import { makeStore, recordSnackbar, renderRoot, topRouteName } from './authTestKit';
+import { makeStore, recordSnackbar, renderRoot, topRouteName } from '../../testing/authTestKit';
 
 const QUESTION = 'What was the name of your first pet?';
 

@@ -8,7 +8,7 @@ import { PROD_URL, QA_URL, REGISTRATION_URL, US_PROD_URL, USDEVSTAGE_URL } from 
 import { setDevLogSink } from '../../platform/devLog';
 import { SessionActions } from '../../state/session';
 import type { AppStore } from '../../state/store';
-import { makeStore, recordSnackbar, renderRoot, topRouteName } from './authTestKit';
+import { makeStore, recordSnackbar, renderRoot, topRouteName } from '../../testing/authTestKit';
 import { layoutFlags, LoginButton, offeredServers } from './Login';
 
 let sim: RunningSimulator;

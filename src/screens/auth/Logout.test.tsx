@@ -5,7 +5,13 @@ import { startSimulator, type RunningSimulator } from '../../../simulator/testin
 import { setDevLogSink } from '../../platform/devLog';
 import { SessionActions } from '../../state/session';
 import type { AppStore } from '../../state/store';
-import { makeStore, recordSnackbar, renderRoot, resetRootTo, topRouteName } from './authTestKit';
+import {
+  makeStore,
+  recordSnackbar,
+  renderRoot,
+  resetRootTo,
+  topRouteName,
+} from '../../testing/authTestKit';
 
 let sim: RunningSimulator;
 let snackbar: ReturnType<typeof recordSnackbar>;

@@ -1,8 +1,8 @@
 // The actions index: the creators in three groups, and the reducer map the store is built from
 // (the store adds `nav`).
 import { ApiActions } from '../api/ApiActions';
-import { MetaActions, metaReducer } from './meta';
-import { SessionActions, sessionReducer } from './session';
+import { MetaActions, metaReducer } from '../state/meta';
+import { SessionActions, sessionReducer } from '../state/session';
 
 export { ApiActions, MetaActions, SessionActions };
 

@@ -1,6 +1,6 @@
 // A key-value store kept in memory: the persisted records of a store built for tests and
 // measurements, where nothing should reach the device's storage.
-import type { KeyValueStore } from './persistence';
+import type { KeyValueStore } from '../state/persistence';
 
 export function memoryKeyValueStore(): KeyValueStore {
   const data = new Map<string, string>();
