@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { testStore } from '../api/testStore';
+import { testStore } from '../testing/testStore';
 import { setDevLogSink } from '../platform/devLog';
 import { Snackbar } from '../platform/snackbar';
 import type { NavigationProp } from '../platform/navigation/types';
