@@ -83,7 +83,7 @@ test('each collection pages by 50 to its end and stops asking', async ({ page })
   );
 
   for (const [item, call, pages] of [
-    ['Users', 'getUserList', 4],
+    ['Users', 'getUserList', 7],
     ['Firms', 'getFirmList', 3],
     ['Transaction Types', 'getTransDefList', 3],
     ['Tags', 'getWq4TagList', 3],

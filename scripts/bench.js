@@ -6,6 +6,8 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+const { directoryScroll } = require('./bench/directoryScroll');
+
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT || 8282);
 const outDir = path.join(root, '.bench-dist');
@@ -116,6 +118,13 @@ async function main() {
   const chromiumPath = sh('bash', ['scripts/find-chromium.sh']);
   results.firstScreen = await timeToFirstScreen(chromiumPath);
   console.log('time to first screen:', results.firstScreen);
+  results.directoryScroll = await directoryScroll({
+    root,
+    distDir: outDir,
+    port: port + 1,
+    chromiumPath,
+  });
+  console.log('directory scroll (Users, five pages of 50):', results.directoryScroll.pages);
   try {
     results.renders = renderCounts();
     console.log('render counts:', results.renders);

@@ -87,6 +87,57 @@ const CITIES: [string, string, string][] = [
   ['Bristol', '', 'United Kingdom'],
   ['', '', 'France'],
 ];
+// People, firms, types and tags that the seeded transactions name, so that each of their detail
+// pages lists related transactions.
+const KNOWN_STAFF = [
+  'Priya Raman <priya@northwind.example>',
+  'Tom Okoro <tom.okoro@northwind.example>',
+  'Margaret Hale <m.hale@northwind.example>',
+];
+const KNOWN_CLIENTS = [
+  'Aisha Bello <aisha.bello@mail.example>',
+  'Bram de Vries <bram@devries.example>',
+  'Kenji Sato <kenji.sato@mail.example>',
+  'Chloé Martin <chloe.martin@mail.example>',
+  "Sean O'Neil <sean.oneil@mail.example>",
+  'Fatima Zahra <fatima@atlas.example>',
+  'Grace Kim <grace.kim@mail.example>',
+  'Henrik Olsen <henrik@olsen.example>',
+  'Isabel Cruz <isabel@cruz.example>',
+  'Jonas Weber <jonas.weber@mail.example>',
+  'Lena Novak <lena@novak.example>',
+  'Mateo Rossi <mateo@rossi.example>',
+];
+const KNOWN_FIRMS = [
+  'mail.example',
+  'devries.example',
+  'atlas.example',
+  'olsen.example',
+  'cruz.example',
+  'novak.example',
+  'rossi.example',
+  'landoffice.example',
+];
+const KNOWN_TYPES: [string, string][] = [
+  ['nw-lease', 'Commercial Lease'],
+  ['nw-sale', 'Sale and Purchase Agreement'],
+  ['nw-nda', 'Non-Disclosure Agreement'],
+  ['nw-poa', 'Power of Attorney'],
+  ['nw-engage', 'Letter of Engagement'],
+  ['nw-legacy', 'Legacy Retainer'],
+];
+/** The ids of the tags that transactions carry by name. */
+export const TAG_IDS: Readonly<Record<string, number>> = Object.freeze({
+  urgent: 501,
+  'high-value': 502,
+  renewal: 503,
+  commercial: 504,
+  residential: 505,
+  'follow-up': 506,
+  'waiting on client': 507,
+  review: 508,
+});
+
 export const CLIENT_FIRMS = [
   'harrowgate-partners.example',
   'bellweather.example',
@@ -124,6 +175,13 @@ function dateText(day: number, minute: number): string {
   return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(
     date.getUTCHours(),
   )}:${pad(date.getUTCMinutes())}`;
+}
+
+/** A person record from a mailbox, "Name <address>", with the keys of a generated person. */
+function fromMailbox(mailbox: string, base: DirectoryRecord): DirectoryRecord {
+  const [, name, email] = /^(.*?)\s*<([^>]+)>$/.exec(mailbox) ?? ['', '', mailbox];
+  const [first, ...rest] = name.split(' ');
+  return { ...base, Name: name, FirstName: first, LastName: rest.join(' '), Email: email };
 }
 
 interface PersonOptions {
@@ -184,7 +242,12 @@ function northwind(): CompanyDirectory {
       Departments: 'Conveyancing, Litigation',
     },
   ];
-  for (let i = 1; i < 118; i += 1) {
+  KNOWN_STAFF.forEach((mailbox, i) => {
+    const base = person(i + 200, random, { domain: 'northwind.example', departments, staff: true });
+    staff.push(fromMailbox(mailbox, base));
+  });
+  // Five full pages of users and a few more.
+  for (let i = 1; i <= 250 - KNOWN_STAFF.length; i += 1) {
     staff.push(person(i, random, { domain: 'northwind.example', departments, staff: true }));
   }
   delete staff[7].Name;
@@ -194,12 +257,14 @@ function northwind(): CompanyDirectory {
 
   // Clients: people of the client firms. Two different clients share one e-mail; one client has
   // no e-mail; page 3 holds only records without a name or an e-mail.
-  const people: DirectoryRecord[] = [];
-  for (let i = 0; i < 180; i += 1) {
+  const people: DirectoryRecord[] = KNOWN_CLIENTS.map((mailbox, i) =>
+    fromMailbox(mailbox, person(i + 3, random, { domain: '', departments: [], staff: false })),
+  );
+  for (let i = people.length; i < 180; i += 1) {
     const domain = CLIENT_FIRMS[i % CLIENT_FIRMS.length];
     people.push(person(i + 3, random, { domain, departments: [], staff: false }));
   }
-  people[9] = { ...people[9], Name: 'Harriet Ellison', Email: people[4].Email };
+  people[25] = { ...people[25], Name: 'Harriet Ellison', Email: people[20].Email };
   delete people[15].Email;
   const unnamed: DirectoryRecord[] = [];
   for (let i = 0; i < DIRECTORY_PAGE; i += 1) {
@@ -215,15 +280,23 @@ function northwind(): CompanyDirectory {
 
   const firms = withRepeats(
     [
+      ...KNOWN_FIRMS,
       ...CLIENT_FIRMS,
       'northwind.example',
       ...Array.from({ length: 58 }, (_, i) => `${slug(LAST[i % LAST.length])}-${i + 1}.example`),
     ].map((Firm) => ({ Firm })),
   );
 
-  const transTypes: DirectoryRecord[] = [];
+  const transTypes: DirectoryRecord[] = KNOWN_TYPES.map(([ReferenceId, name], i) => ({
+    'Transaction Name': name,
+    ReferenceId,
+    Created: dateText(i, 0),
+    'Last update': dateText(i + 40, 30),
+    'Alert after days': 5,
+    'Vorn profiles': 'Standard',
+  }));
   const kinds = ['Lease', 'Purchase', 'Sale', 'Remortgage', 'Engagement', 'Settlement', 'Consent'];
-  for (let i = 0; i < 56; i += 1) {
+  for (let i = 0; i < 56 - KNOWN_TYPES.length; i += 1) {
     const name = `${kinds[i % kinds.length]} agreement${i >= kinds.length ? ` ${i + 1}` : ''}`;
     const type: DirectoryRecord = {
       'Transaction Name': name,
@@ -242,13 +315,20 @@ function northwind(): CompanyDirectory {
   }
   delete transTypes[10].ReferenceId;
 
-  const tags: DirectoryRecord[] = [];
+  const tags: DirectoryRecord[] = Object.entries(TAG_IDS).map(([Tag, Id], i) => ({
+    Tag,
+    Id,
+    'Tag type': Id >= 506 ? 'Personal' : 'Company',
+    Created: dateText(i, 45),
+    Name: 'Dana Whitfield',
+    Email: 'dana@northwind.example',
+  }));
   const tagNames = ['Urgent', 'Awaiting ID', 'Completion', 'Key client', 'Review', 'Archived'];
-  for (let i = 0; i < 74; i += 1) {
+  for (let i = 0; i < 66; i += 1) {
     const owner = staff[(i * 5) % staff.length];
     const tag: DirectoryRecord = {
       Tag: `${tagNames[i % tagNames.length]}${i >= tagNames.length ? ` ${i + 1}` : ''}`,
-      Id: 500 + i,
+      Id: 600 + i,
       'Tag type': i % 3 === 0 ? 'Personal' : 'Company',
       Created: dateText(i * 2, 15),
       Name: owner.Name ?? '',
@@ -256,9 +336,36 @@ function northwind(): CompanyDirectory {
     };
     tags.push(tag);
   }
-  delete tags[4].Id;
+  delete tags[12].Id;
 
   const firmInfo = new Map<string, DirectoryRecord | null>([
+    [
+      'mail.example',
+      {
+        'Total users': 6,
+        'Total Transactions': 212,
+        'Last Published': '2026-12-30 16:45',
+        'Last Transaction': 'Commercial Lease',
+        'Last Transaction Status': 'Active',
+        'Last Transaction Reference': 'NW-10254',
+        'Last Publisher': 'Dana Whitfield <dana@northwind.example>',
+        'Last Recipient': 'Aisha Bello <aisha.bello@mail.example>, kenji.sato@mail.example',
+      },
+    ],
+    [
+      // This firm's summary carries the users' count under the key with a trailing blank.
+      'atlas.example',
+      {
+        'Total users ': '1',
+        'Total Transactions': '37',
+        'Last Published': '2026-12-18 11:20',
+        'Last Transaction': 'Power of Attorney',
+        'Last Transaction Status': 'Done',
+        'Last Transaction Reference': 'NW-10117',
+        'Last Publisher': 'Priya Raman <priya@northwind.example>',
+        'Last Recipient': 'Fatima Zahra <fatima@atlas.example>',
+      },
+    ],
     [
       'harrowgate-partners.example',
       {
@@ -319,24 +426,42 @@ function withRepeats(records: DirectoryRecord[]): DirectoryRecord[] {
 
 function harbour(): CompanyDirectory {
   const random = sequence(12);
-  const users = Array.from({ length: 6 }, (_, i) =>
-    person(i + 40, random, {
-      domain: 'harbourestates.example',
-      departments: ['Lettings'],
-      staff: true,
-    }),
-  );
-  const clients = Array.from({ length: 9 }, (_, i) =>
-    person(i + 60, random, { domain: 'quayside-homes.example', departments: [], staff: false }),
-  );
+  const staff = { domain: 'harbour.example', departments: ['Lettings'], staff: true };
+  const users = [
+    fromMailbox('Luis Ortega <luis@harbour.example>', person(40, random, staff)),
+    fromMailbox('Zoë Ünal <zoe@harbour.example>', person(41, random, staff)),
+    ...Array.from({ length: 4 }, (_, i) => person(i + 42, random, staff)),
+  ];
+  const client = { domain: 'quayside-homes.example', departments: [], staff: false };
+  const clients = [
+    ...KNOWN_CLIENTS.slice(0, 6).map((mailbox, i) =>
+      fromMailbox(mailbox, person(i + 60, random, client)),
+    ),
+    ...Array.from({ length: 3 }, (_, i) => person(i + 66, random, client)),
+  ];
+  const types: [string, string][] = [
+    ['he-tenancy', 'Assured Shorthold Tenancy'],
+    ['he-renewal', '🏠 Tenancy Renewal'],
+    ['he-inventory', 'Inventory Report'],
+    ['he-mgmt', 'Management Agreement'],
+  ];
   return {
     clients,
     users,
-    firms: [{ Firm: 'quayside-homes.example' }, { Firm: 'harbourestates.example' }],
-    transTypes: [
-      { 'Transaction Name': 'Tenancy agreement', ReferenceId: 'HE-1', Created: dateText(3, 0) },
-    ],
-    tags: [{ Tag: 'Renewal', Id: 900, 'Tag type': 'Company', Created: dateText(5, 0) }],
+    firms: ['mail.example', 'devries.example', 'atlas.example', 'quayside-homes.example'].map(
+      (Firm) => ({ Firm }),
+    ),
+    transTypes: types.map(([ReferenceId, name], i) => ({
+      'Transaction Name': name,
+      ReferenceId,
+      Created: dateText(3 + i, 0),
+    })),
+    tags: ['urgent', 'renewal', 'residential'].map((Tag, i) => ({
+      Tag,
+      Id: TAG_IDS[Tag],
+      'Tag type': 'Company',
+      Created: dateText(5 + i, 0),
+    })),
     firmInfo: new Map(),
   };
 }

@@ -236,8 +236,10 @@ describe('list screens against the simulator', () => {
     const keys = listed.map((r) => flatList().props.keyExtractor(r));
     expect(new Set(keys).size).toBe(keys.length);
     // Two different clients sharing an e-mail both show.
-    const shared = listed.filter((r) => r.Email === listed[4].Email);
-    expect(shared.map((r) => r.Name)).toHaveLength(2);
+    const emails = listed.map((r) => r.Email).filter(Boolean);
+    const twice = emails.filter((email, i) => emails.indexOf(email) !== i);
+    expect(twice).toHaveLength(1);
+    expect(new Set(listed.filter((r) => r.Email === twice[0]).map((r) => r.Name)).size).toBe(2);
     expect(listed.length).toBeGreaterThan(150);
   });
 
