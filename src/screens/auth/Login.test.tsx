@@ -357,6 +357,43 @@ describe('server choice', () => {
     expect(store.getState().session.BASE_URL).toBe(QA_URL);
   });
 
+  it('takes no server change while a sign-in runs, so its tokens stay with its server', async () => {
+    const store = await makeStore(sim);
+    store.dispatch(SessionActions.setBaseUrl(sim.baseUrl('eu')));
+    await sim.fault('login', 'delay', { delayMs: 200 });
+    renderRoot(store);
+    await waitFor(() => expect(formShown()).toBe(true));
+    typeCredentials(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    fireEvent.press(screen.getByText('LOGIN'));
+    // The drop-down shows for the simulator's server; a change while signing in is refused.
+    act(() => {
+      choose(sim.baseUrl('us'), 1);
+    });
+    expect(store.getState().session.BASE_URL).toBe(sim.baseUrl('eu'));
+    await waitFor(() => expect(topRouteName(store)).toBe('Main'));
+    expect(sim.log().map((entry) => `${entry.server} ${entry.call}`)).toEqual([
+      'eu login',
+      'eu getUserInformation',
+    ]);
+  });
+
+  it('the server segments are disabled while a sign-in runs, and enabled when it ends', async () => {
+    const store = await makeStore(sim);
+    // A production server (unreachable here): the sign-in ends with a connection failure.
+    store.dispatch(SessionActions.setBaseUrl(PROD_URL));
+    renderRoot(store);
+    await waitFor(() => expect(formShown()).toBe(true));
+    typeCredentials(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    fireEvent.press(screen.getByText('LOGIN'));
+    fireEvent.press(screen.getByText('USA'));
+    expect(store.getState().session.BASE_URL).toBe(PROD_URL);
+    const usa = () => screen.getByRole('button', { name: 'USA' }).props.accessibilityState;
+    expect(usa()).toMatchObject({ disabled: true });
+    await waitFor(() => expect(usa()).toMatchObject({ disabled: false }), { timeout: 4000 });
+    fireEvent.press(screen.getByText('USA'));
+    expect(store.getState().session.BASE_URL).toBe(US_PROD_URL);
+  });
+
   it.each([
     [false, PROD_URL, ['UK/EU/Canada', 'USA']],
     [false, USDEVSTAGE_URL, ['UK/EU/Canada', 'USA', 'USDevStage']],

@@ -34,6 +34,7 @@ import { runSoon } from '../../../platform/runSoon';
 import { showSnackbar } from '../../../platform/snackbar';
 import { hideSplash } from '../../../platform/splash';
 import { openUrl } from '../../../platform/urlOpener';
+import { field } from '../../../state/readers';
 import { isTruthy, SessionActions } from '../../../state/session';
 import type { RootState } from '../../../state/store';
 import {
@@ -172,10 +173,10 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
       if (errorCode(error) === UNAUTHORIZED) return false;
       throw error;
     }
-    const status = (answer as { status?: unknown } | null)?.status;
-    if (status === 1) {
-      this.props.dispatch(SessionActions.setUserInfo((answer as { res?: never }).res));
-    }
+    const status = field(answer, 'status');
+    // The record is kept as received; whatever draws it reads it through its safe view.
+    if (status === 1)
+      this.props.dispatch(SessionActions.setUserInfo(field(answer, 'res') as never));
     return isTruthy(status);
   }
 
@@ -280,6 +281,8 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
 
   @autobind
   onApiBaseUrlChange(url: string) {
+    // The server stays as it is while a sign-in runs: its tokens are for that server alone.
+    if (this.state.pending || this.loginRunning) return;
     this.props.dispatch(SessionActions.setBaseUrl(url));
   }
 

@@ -68,6 +68,7 @@ export class LoginForm extends React.PureComponent<LoginFormProps> {
           <ServerChoice
             dev={this.props.dev}
             baseUrl={this.props.baseUrl}
+            disabled={pending}
             onSelect={handlers.onServerChange}
           />
           <TextInput

@@ -23,6 +23,8 @@ function usesDropdown(dev: boolean, baseUrl: string): boolean {
 export interface ServerChoiceProps {
   dev: boolean;
   baseUrl: string;
+  /** Takes no input (while a sign-in runs). */
+  disabled?: boolean;
   onSelect: (url: string) => void;
 }
 
@@ -39,7 +41,7 @@ export class ServerChoice extends React.PureComponent<ServerChoiceProps> {
   }
 
   override render() {
-    const { dev, baseUrl, onSelect } = this.props;
+    const { dev, baseUrl, onSelect, disabled = false } = this.props;
     if (usesDropdown(dev, baseUrl)) {
       return (
         <View style={styles.dropdownRow}>
@@ -48,6 +50,7 @@ export class ServerChoice extends React.PureComponent<ServerChoiceProps> {
             items={this.serverItems()}
             selectedValue={baseUrl}
             onValueChange={onSelect}
+            enabled={!disabled}
             accessibilityLabel="Server"
             testID="server-dropdown"
             style={styles.dropdown}
@@ -63,12 +66,14 @@ export class ServerChoice extends React.PureComponent<ServerChoiceProps> {
             label="UK/EU/Canada"
             url={PROD_URL}
             selected={baseUrl === PROD_URL}
+            disabled={disabled}
             onSelect={onSelect}
           />
           <ServerSegment
             label="USA"
             url={US_PROD_URL}
             selected={baseUrl === US_PROD_URL}
+            disabled={disabled}
             onSelect={onSelect}
           />
         </View>
@@ -81,6 +86,7 @@ interface ServerSegmentProps {
   label: string;
   url: string;
   selected: boolean;
+  disabled: boolean;
   onSelect: (url: string) => void;
 }
 
@@ -91,13 +97,14 @@ class ServerSegment extends React.PureComponent<ServerSegmentProps> {
   }
 
   override render() {
-    const { label, selected } = this.props;
+    const { label, selected, disabled } = this.props;
     return (
       <Pressable
         onPress={this.onPress}
+        disabled={disabled}
         android_ripple={DARK_RIPPLE}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityState={{ selected, disabled }}
         style={[styles.segment, selected ? styles.segmentSelected : null]}
       >
         <Text style={styles.segmentLabel}>{label}</Text>
