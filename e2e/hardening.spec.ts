@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { DEMO, expectWorkspace, loginButton, signIn } from './helpers';
+import { DEMO, expectWorkspace, loginButton, signIn, waitForStoredCredentials } from './helpers';
 import { SimulatorControl } from './simulator';
 
 let sim: SimulatorControl;
@@ -77,4 +79,91 @@ test('a browser that blocks storage starts signed out and still signs in', async
   await signIn(page);
   await expectWorkspace(page);
   expect(pageErrors).toEqual([]);
+});
+
+async function openUserMenu(page: Page) {
+  await page.getByLabel('Menu', { exact: true }).first().click();
+  await expect(page.getByTestId('drawer-content')).toBeVisible();
+  await page.getByLabel('open user menu').click();
+}
+
+// Answers of the wrong shape for the user record and the departments.
+const malformed: [string, unknown, unknown][] = [
+  [
+    'companies as a record, a name as a record, a null department',
+    {
+      status: 1,
+      res: { fullNameGivenFirst: { first: 'Dana' }, companyList: { a: { companyId: 7 } } },
+    },
+    { status: 1, res: [null, { departmentName: 'Ops' }] },
+  ],
+  [
+    'a null company, names as a number and a record, a department named by a record',
+    {
+      status: 1,
+      res: {
+        fullNameGivenFirst: 42,
+        companyList: [
+          null,
+          { companyId: 7, companyName: { x: 1 } },
+          { companyId: 12, companyName: 'Alder' },
+        ],
+      },
+    },
+    { status: 1, res: [{ departmentName: { x: 1 } }, { departmentName: 'Ops' }] },
+  ],
+];
+
+for (const [name, user, departments] of malformed) {
+  test(`malformed answers (${name}) leave the app usable and "Log out" reachable`, async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await sim.fault('getUserInformation', 'answer', { body: user });
+    await sim.fault('getUserDepartmentsForCompany', 'answer', { body: departments });
+    await page.goto('/');
+    await signIn(page);
+    await expectWorkspace(page);
+    await openUserMenu(page);
+    const drawer = page.getByTestId('drawer-content');
+    await expect(drawer.getByText('Ops', { exact: true })).toHaveCount(1);
+    await expect(page.getByText('Something went wrong here.')).toHaveCount(0);
+    await drawer.getByText('Log out', { exact: true }).click();
+    await expect(loginButton(page)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('the server cannot be switched while a sign-in is under way', async ({ page }) => {
+  await page.goto('/');
+  await sim.fault('login', 'delay', { delayMs: 1500 });
+  await signIn(page);
+  const usa = page.getByRole('button', { name: 'USA' });
+  await expect(usa).toBeDisabled();
+  await usa.click({ force: true });
+  await expectWorkspace(page);
+  const calls = (await sim.log()).filter((entry) => entry.call);
+  expect(calls.map((entry) => `${entry.server} ${entry.call}`)).toEqual([
+    'eu login',
+    'eu getUserInformation',
+    'eu getUserDepartmentsForCompany',
+  ]);
+});
+
+test('after a reload the departments of the restored company are listed again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await expectWorkspace(page);
+  await waitForStoredCredentials(page);
+  await page.reload();
+  await expectWorkspace(page);
+  await page.getByLabel('Menu', { exact: true }).first().click();
+  const drawer = page.getByTestId('drawer-content');
+  await expect(drawer.getByText('Conveyancing', { exact: true })).toBeVisible();
+  await expect(drawer.getByText('Litigation', { exact: true })).toBeVisible();
+  const teamCalls = await sim.calls('getUserDepartmentsForCompany');
+  expect(teamCalls.map((entry) => entry.headers['x-qvl-company-id'])).toEqual(['7', '7']);
 });

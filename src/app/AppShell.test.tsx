@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
+import { NavigationActions } from '../platform/navigation/actions';
 import { testStore } from '../testing/testStore';
 import { SessionActions } from '../state/session';
 import AppShell from './AppShell';
@@ -112,6 +113,51 @@ describe('departments of the active company', () => {
     await settle();
     const requests = sim.log('getUserDepartmentsForCompany');
     expect(requests.map((r) => r.headers['x-qvl-company-id'])).toEqual(['7']);
+    view.unmount();
+  });
+
+  it('a start that restores a signed-in company fetches its departments once, after the check', async () => {
+    // Credentials and company are in the store before the shell starts, as after a restore.
+    const store = await testStore(sim);
+    await sim.fault('getUserInformation', 'delay', { delayMs: 100 });
+    const view = render(
+      <Provider store={store}>
+        <AppShell />
+      </Provider>,
+    );
+    await settle(50);
+    expect(sim.log('getUserDepartmentsForCompany')).toEqual([]);
+    await waitFor(() =>
+      expect(store.getState().session.teams.map((t) => t.departmentName)).toEqual([
+        'Conveyancing',
+        'Litigation',
+      ]),
+    );
+    // Moving on inside the app asks for nothing more.
+    const nav = store.getState().nav;
+    act(() => {
+      store.dispatch(NavigationActions.navigate({ routeName: 'UpcomingDrawerItem' }));
+    });
+    expect(store.getState().nav).not.toBe(nav);
+    await settle();
+    expect(sim.log().map((entry) => entry.call)).toEqual([
+      'getUserInformation',
+      'getUserDepartmentsForCompany',
+    ]);
+    view.unmount();
+  });
+
+  it('a refused start-up check fetches no departments', async () => {
+    const store = await testStore(sim);
+    await sim.fault('getUserInformation', 'answer', { body: { status: 0 } });
+    const view = render(
+      <Provider store={store}>
+        <AppShell />
+      </Provider>,
+    );
+    await waitFor(() => expect(store.getState().session.authParams).toBeUndefined());
+    await settle();
+    expect(sim.log('getUserDepartmentsForCompany')).toEqual([]);
     view.unmount();
   });
 

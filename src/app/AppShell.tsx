@@ -9,9 +9,11 @@ import AppNavigator from '../navigation/AppNavigator';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { NavigationActions } from '../platform/navigation/actions';
 import type { NavigationState } from '../platform/navigation/types';
+import { field } from '../state/readers';
 import { isCompanySet, isTruthy, SessionActions } from '../state/session';
+import { readTeams } from '../state/sessionReaders';
 import type { AppDispatch, RootState } from '../state/store';
-import type { SessionState, TeamEntry } from '../state/types';
+import type { SessionState } from '../state/types';
 import { promiseMethod } from '../ui/decorators';
 import { statusBarHeightFor, type ScreenProps } from './screenProps';
 import { appTheme } from './theme';
@@ -39,6 +41,8 @@ export class AppShellComponent extends React.Component<AppShellProps> {
   backSubscription: NativeEventSubscription | null = null;
   // Counts company changes: an answer for a company that is no longer active is dropped.
   private teamsGeneration = 0;
+  // The company whose departments were asked for since the last change of company.
+  private teamsFetchedFor: number | undefined;
 
   constructor(props: AppShellProps) {
     super(props);
@@ -53,13 +57,29 @@ export class AppShellComponent extends React.Component<AppShellProps> {
 
   override componentDidUpdate(prevProps: AppShellProps): void {
     const company = this.props.session.activeCompany;
-    if (company === prevProps.session.activeCompany) return;
-    this.teamsGeneration += 1;
-    this.props.dispatch(SessionActions.setTeams([]));
-    if (isCompanySet(company)) {
-      // Failures are handled (or left, without a message) by the general handling.
-      this.fetchTeams().catch(() => {});
+    if (company !== prevProps.session.activeCompany) {
+      this.teamsGeneration += 1;
+      this.teamsFetchedFor = undefined;
+      this.props.dispatch(SessionActions.setTeams([]));
+      if (isCompanySet(company)) this.startTeamsFetch(company);
+      return;
     }
+    // A start that restored the company never changes it: once the signed-in app shows (the
+    // stored credentials were accepted), its departments are fetched, once.
+    if (
+      isCompanySet(company) &&
+      this.teamsFetchedFor !== company &&
+      rootRouteName(this.props.nav) === 'Main' &&
+      rootRouteName(prevProps.nav) !== 'Main'
+    ) {
+      this.startTeamsFetch(company);
+    }
+  }
+
+  private startTeamsFetch(company: number): void {
+    this.teamsFetchedFor = company;
+    // Failures are handled (or left, without a message) by the general handling.
+    this.fetchTeams().catch(() => {});
   }
 
   /** The departments of the active company, for the drawer's Teams section. */
@@ -71,8 +91,8 @@ export class AppShellComponent extends React.Component<AppShellProps> {
       user: this.props.session.authParams?.username,
     });
     if (generation !== this.teamsGeneration) return;
-    if (answer && isTruthy(answer.status)) {
-      this.props.dispatch(SessionActions.setTeams(answer.res as TeamEntry[] | undefined));
+    if (isTruthy(field(answer, 'status'))) {
+      this.props.dispatch(SessionActions.setTeams(readTeams(field(answer, 'res'))));
     }
   }
 
@@ -108,6 +128,10 @@ export class AppShellComponent extends React.Component<AppShellProps> {
       </View>
     );
   }
+}
+
+function rootRouteName(nav: NavigationState): string | undefined {
+  return nav.routes[nav.index]?.routeName;
 }
 
 const Styled = withApi(withStyles(styleDescription)(AppShellComponent));

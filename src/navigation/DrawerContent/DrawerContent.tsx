@@ -10,6 +10,7 @@ import { NavigationActions } from '../../platform/navigation/actions';
 import type { NavigationRoute, NavigationState } from '../../platform/navigation/types';
 import type { DrawerContentProps as KitDrawerContentProps } from '../../platform/navigation/views/DrawerView';
 import { parseCompanyId, SessionActions } from '../../state/session';
+import { readTeams, readUser } from '../../state/sessionReaders';
 import type { RootState } from '../../state/store';
 import type { CompanyEntry, TeamEntry, UserInfo } from '../../state/types';
 import { autobind, runAfterInteractions } from '../../ui/decorators';
@@ -274,12 +275,18 @@ export function findActiveCompany(
   return user.companyList.find((c) => parseCompanyId(c.companyId) === activeCompany);
 }
 
-const mapState = (state: RootState) => ({
-  user: state.session.user,
-  activeCompany: state.session.activeCompany,
-  company: findActiveCompany(state.session.user, state.session.activeCompany),
-  teams: state.session.teams,
-});
+// The user record and the departments come from the server: the drawer reads them through their
+// safe views, so an answer of any shape draws as much as it can and never breaks the drawer.
+const mapState = (state: RootState) => {
+  const user = readUser(state.session.user);
+  const { activeCompany } = state.session;
+  return {
+    user,
+    activeCompany,
+    company: findActiveCompany(user, activeCompany),
+    teams: readTeams(state.session.teams),
+  };
+};
 
 export const DrawerContent = connect(mapState)(
   withMaterialTheme(DrawerContentComponent as never) as never,

@@ -14,6 +14,7 @@ import type {
   OptionsArgs,
 } from '../../platform/navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
+import { asText, field } from '../../state/readers';
 import { isTruthy } from '../../state/session';
 import type { RootState } from '../../state/store';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
@@ -110,8 +111,8 @@ export class ForgotPasswordScreen extends React.PureComponent<ForgotPasswordProp
       const answer = await this.api.get('UserServices', 2, 'getSecurityQuestion', {
         QVL_USER_NAME: this.state.data.email,
       });
-      const question = (answer as { res?: unknown } | null)?.res;
-      if (isTruthy(answer?.status) && typeof question === 'string' && question.trim() !== '') {
+      const question = asText(field(answer, 'res'));
+      if (isTruthy(field(answer, 'status')) && question && question.trim() !== '') {
         this.props.navigation.setParams({ securityQuestion: question });
       } else {
         showSnackbar('Could not get security question');
@@ -135,7 +136,7 @@ export class ForgotPasswordScreen extends React.PureComponent<ForgotPasswordProp
         QVL_SEC_QUESTION: paramsOf(this.props.navigation).securityQuestion,
         QVL_SEC_ANSWER: data.answer,
       });
-      if (isTruthy(answer?.status)) {
+      if (isTruthy(field(answer, 'status'))) {
         this.props.navigation.goBack();
         showSnackbar('Password reset email sent');
       } else {
