@@ -9,6 +9,7 @@ import { registerInboxRowCalls } from './inboxRows';
 import { registerTagCalls } from './tags';
 import { registerTemplateServices } from './templates';
 import { registerTransactionDetail } from './transactionDetail';
+import { registerTransactionList } from './transactionList';
 import { registerUserServices } from './user';
 
 export interface ServiceContext {
@@ -33,6 +34,7 @@ const AREAS: Registrar[] = [
   registerDirectory,
   registerTransactionDetail,
   registerTagCalls,
+  registerTransactionList,
 ];
 
 export function registerServices(table: ServiceTable): void {
