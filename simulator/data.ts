@@ -9,6 +9,7 @@ import {
   type StoredTransaction,
   type TransactionDefinitionData,
 } from './transactionData';
+import { addUpcomingSigners } from './upcomingSigners';
 
 export interface Company {
   /** Sent as received: some companies' ids travel as numbers, others as strings of digits. */
@@ -90,10 +91,8 @@ export function createDataSet(now: number = Date.now()): DataSet {
       securityAnswer: 'Leeds',
     },
   ];
-  const transactions = createTransactions(
-    { fullName: accounts[0].fullNameGivenFirst, login: accounts[0].username },
-    now,
-  );
+  const user = { fullName: accounts[0].fullNameGivenFirst, login: accounts[0].username };
+  const transactions = addUpcomingSigners(createTransactions(user, now), user);
   return {
     companies,
     accounts,

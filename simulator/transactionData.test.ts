@@ -1,6 +1,7 @@
 import { cslUserToEmail } from '../src/platform/userStrings';
 import { TransactionFormatter } from '../src/transactions/TransactionFormatter';
 import { createDataSet } from './data';
+import { addUpcomingSigners } from './upcomingSigners';
 import { createTransactions, findTransaction, transactionsOfCompany } from './transactionData';
 
 const NOW = new Date(2027, 0, 6, 9, 30).getTime(); // a Wednesday morning, local time
@@ -8,7 +9,7 @@ const data = createDataSet(NOW);
 const user = { fullName: 'Dana Whitfield', login: 'dana@northwind.example' };
 
 it('is the same for the same moment and seed, and moves with the moment', () => {
-  expect(createTransactions(user, NOW)).toEqual(data.transactions);
+  expect(addUpcomingSigners(createTransactions(user, NOW), user)).toEqual(data.transactions);
   const later = createTransactions(user, NOW + 86400000);
   expect(
     Date.parse(later[0].record.updated) - Date.parse(data.transactions[0].record.updated),

@@ -283,10 +283,11 @@ describe('getTransactionList paging over the seeded data', () => {
     expect(after.totalOnPage).toBe(0);
   });
 
-  it.each(['myworkspace', 'all', 'snooze', 'done', 'default'])(
+  it.each(['myworkspace', 'all', 'upcoming', 'snooze', 'done', 'default'])(
     'the %s view of the seeded data fills several groups',
     async (bundle) => {
-      const searchRows = bundle === 'myworkspace' ? WORKSPACE_ROWS : [];
+      const searchRows =
+        bundle === 'myworkspace' ? WORKSPACE_ROWS : bundle === 'upcoming' ? UPCOMING_ROWS : [];
       const pages = await allPages({ bundle, searchRows });
       const named = new Set(
         pages.flatMap((p) =>
