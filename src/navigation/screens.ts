@@ -1,4 +1,6 @@
 // The route table: every screen of the tree by its route name, and the dialog routes.
+import { Client, Tag, TransactionType, User } from '../collections/detailPages';
+import Firm from '../collections/Firm';
 import { Clients, Firms, Tags, TransactionTypes, Users } from '../collections/listScreens';
 import type { RouteConfigMap } from '../platform/navigation/types';
 import ForgotPassword from '../screens/auth/ForgotPassword';
@@ -20,19 +22,19 @@ export const Dialogs: RouteConfigMap = {
 
 export const screens = {
   Clients,
-  Client: placeholderScreen('Client'),
+  Client,
   Firms,
-  Firm: placeholderScreen('Firm'),
+  Firm,
   Inbox: placeholderScreen('Inbox'),
   Login,
   Logout,
   Tags,
-  Tag: placeholderScreen('Tag'),
+  Tag,
   TransactionTypes,
-  TransactionType: placeholderScreen('TransactionType'),
+  TransactionType,
   Transaction: placeholderScreen('Transaction'),
   Users,
-  User: placeholderScreen('User'),
+  User,
   ForgotPassword,
   Dialogs,
 };

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startSimulator, type RunningSimulator } from '../../simulator/testing';
+import { testStore } from '../testing/testStore';
+import { setDevLogSink } from '../platform/devLog';
+import type { NavigationProp } from '../platform/navigation/types';
+import { Snackbar } from '../platform/snackbar';
+import { ItemTitleBar } from '../ui/detailKit';
+import { Client, Tag, TransactionType, User } from './detailPages';
+import Firm from './Firm';
+
+let sim: RunningSimulator;
+let snackbar: string[];
+let unsubscribe: () => void;
+
+beforeAll(async () => {
+  sim = await startSimulator();
+  setDevLogSink(() => {});
+});
+afterAll(async () => {
+  setDevLogSink(null);
+  await sim.close();
+});
+beforeEach(async () => {
+  await sim.reset();
+  snackbar = [];
+  unsubscribe = Snackbar.subscribe((text) => snackbar.push(text));
+});
+afterEach(() => unsubscribe());
+
+async function open(Page: React.ComponentType<{ navigation: NavigationProp }>, data: unknown) {
+  const store = await testStore(sim);
+  const navigation = {
+    state: { key: 'detail', routeName: 'Detail', params: { data } },
+    dispatch: store.dispatch,
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn(),
+  } as unknown as NavigationProp;
+  render(<Page navigation={navigation} />);
+  return navigation;
+}
+
+const titleBar = () => screen.UNSAFE_queryByType(ItemTitleBar);
+
+describe('user, client, tag and type pages', () => {
+  it.each<
+    [
+      string,
+      React.ComponentType<{ navigation: NavigationProp }>,
+      object | undefined,
+      string,
+      string[],
+    ]
+  >([
+    [
+      'a user without a name is titled by the e-mail',
+      User,
+      { Email: 'aisha.bello@mail.example', 'Registered City': 'Leeds', 'Registered Country': 'UK' },
+      'aisha.bello@mail.example',
+      ['Registered Location', 'Leeds, UK'],
+    ],
+    ['a client by its name', Client, { Name: 'Aisha Bello', Email: 'a@x' }, 'Aisha Bello', ['a@x']],
+    ['a tag by its name', Tag, { Tag: 'urgent', Id: 501 }, 'urgent', ['Tag type', '501']],
+    [
+      'a type by its name',
+      TransactionType,
+      { 'Transaction Name': 'Commercial Lease', ReferenceId: 'nw-lease' },
+      'Commercial Lease',
+      ['ReferenceId', 'nw-lease'],
+    ],
+    ['a page opened without a record', Client, undefined, '', ['Name', 'System Role']],
+  ])('%s', async (_name, Page, record, title, texts) => {
+    await open(Page, record);
+    const bar = screen.UNSAFE_getByType(ItemTitleBar);
+    expect(bar.props.title).toBe(title);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('firm page', () => {
+  const firm = { Firm: 'mail.example' };
+
+  it('shows the loading page in place of the whole page, then the page with its card', async () => {
+    await sim.fault('getFirmInfo', 'delay', { delayMs: 300 });
+    await open(Firm, firm);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(titleBar()).toBeNull();
+    await waitFor(() => expect(screen.getByText('Total Users')).toBeTruthy());
+    expect(titleBar()!.props.title).toBe('mail.example');
+    expect(screen.getByText(/^Aisha Bello/)).toBeTruthy();
+    expect(screen.getByText('<aisha.bello@mail.example>')).toBeTruthy();
+    const [request] = sim.log('getFirmInfo');
+    expect(request.form?.map(([key]) => key)).toEqual([
+      'domain',
+      'QVL_USER_NAME',
+      'QVL_COMPANY_ID',
+    ]);
+    expect(request.form?.[0]).toEqual(['domain', 'mail.example']);
+  });
+
+  it('a refused summary shows the failure view; TRY AGAIN without a summary shows no card', async () => {
+    await sim.fault('getFirmInfo', 'answer', { body: { status: 500 } });
+    await sim.fault('getFirmInfo', 'answer', { body: { status: 200 } });
+    await open(Firm, firm);
+    await waitFor(() => expect(screen.getByText('Failed to load')).toBeTruthy());
+    expect(snackbar).toEqual(['Failed to load firm info']);
+    expect(titleBar()).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+    });
+    await waitFor(() => expect(titleBar()).not.toBeNull());
+    expect(screen.queryByText('Total Users')).toBeNull();
+    expect(screen.queryByText('Failed to load')).toBeNull();
+    expect(sim.log('getFirmInfo')).toHaveLength(2);
+  });
+
+  it('a request that gets no answer shows the failure view and the connection message', async () => {
+    await sim.fault('getFirmInfo', 'drop');
+    await open(Firm, firm);
+    await waitFor(() => expect(screen.getByText('Failed to load')).toBeTruthy());
+    expect(snackbar.length).toBe(1);
+    expect(snackbar[0]).not.toBe('Failed to load firm info');
+    expect(titleBar()).toBeNull();
+  });
+});
