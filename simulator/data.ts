@@ -1,5 +1,6 @@
 // The simulator's in-memory data set: companies, departments, accounts and issued tokens.
 // Everything is rebuilt by reset(), so each test starts from the same state.
+import { createAgreementData, type AgreementData } from './agreements';
 import { createDirectories, type CompanyDirectory } from './directoryData';
 import { createTransactionDetails, type TransactionDetail } from './detailData';
 import { createTemplateTrees, type TemplateNodeRecord } from './templateData';
@@ -41,6 +42,8 @@ export interface DataSet {
   tokens: Map<string, IssuedToken>;
   /** Password-reset e-mails the service "sent", by account. */
   resetMails: string[];
+  /** Collaborators, mails and signer changes of the agreement calls (agreements.ts). */
+  agreements: AgreementData;
   /** Each company's template tree, by company id as text. */
   templateTrees: Map<string, TemplateNodeRecord>;
   /** Draft transactions created by publish, and how many publishes there were. */
@@ -98,6 +101,7 @@ export function createDataSet(now: number = Date.now()): DataSet {
     accounts,
     tokens: new Map(),
     resetMails: [],
+    agreements: createAgreementData(),
     templateTrees: createTemplateTrees(),
     publishedDrafts: [],
     transactions,

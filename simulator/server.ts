@@ -11,6 +11,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { createDataSet, type DataSet } from './data';
 import { securityHeaders } from './securityHeaders';
 import { registerServices, type ServiceContext, type ServiceTable } from './services';
+import { registerAgreementPages } from './services/agreements';
 import { registerTransactionPage } from './services/templates';
 import { registerViewerPage } from './services/viewer';
 
@@ -112,6 +113,7 @@ export function buildSimulator(options: SimulatorOptions = {}) {
 
   const services: ServiceTable = new Map();
   registerServices(services);
+  registerAgreementPages(app, state);
 
   // ---- control interface (loopback only)
   app.register(

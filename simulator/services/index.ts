@@ -3,6 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SimulatorState } from '../server';
+import { registerAgreementServices } from './agreements';
 import { registerAuth } from './auth';
 import { registerDirectory } from './directory';
 import { registerInboxRowCalls } from './inboxRows';
@@ -28,6 +29,7 @@ export type Registrar = (table: ServiceTable) => void;
 // Areas of the service, each in its own file; add new ones here.
 const AREAS: Registrar[] = [
   registerAuth,
+  registerAgreementServices,
   registerUserServices,
   registerTemplateServices,
   registerInboxRowCalls,

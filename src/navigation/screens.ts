@@ -2,6 +2,12 @@
 import { Client, Tag, TransactionType, User } from '../collections/detailPages';
 import Firm from '../collections/Firm';
 import { Clients, Firms, Tags, TransactionTypes, Users } from '../collections/listScreens';
+import AssignCollaboratorDialog from '../dialogs/AssignCollaboratorDialog';
+import CancelTransactionDialog from '../dialogs/CancelTransactionDialog';
+import ChangeSignerDialog from '../dialogs/ChangeSignerDialog';
+import CopyAgreementDialog from '../dialogs/CopyAgreementDialog';
+import ForwardAgreementDialog from '../dialogs/ForwardAgreementDialog';
+import ResendAgreementDialog from '../dialogs/ResendAgreementDialog';
 import type { RouteConfigMap } from '../platform/navigation/types';
 import ForgotPassword from '../screens/auth/ForgotPassword';
 import Login from '../screens/auth/Login';
@@ -10,12 +16,12 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 /** The dialog routes, mounted beside the drawer in the modal stack. */
 export const Dialogs: RouteConfigMap = {
-  Copy: placeholderScreen('Copy', { title: 'Copy' }),
-  CancelTransaction: placeholderScreen('CancelTransaction', { title: 'Cancel Transaction' }),
-  ChangeSigner: placeholderScreen('ChangeSigner', { title: 'Change Signer' }),
-  Forward: placeholderScreen('Forward', { title: 'Forward' }),
-  Resend: placeholderScreen('Resend', { title: 'Resend' }),
-  AssignCollaborator: placeholderScreen('AssignCollaborator', { title: 'Assign Collaborator' }),
+  Copy: CopyAgreementDialog,
+  CancelTransaction: CancelTransactionDialog,
+  ChangeSigner: ChangeSignerDialog,
+  Forward: ForwardAgreementDialog,
+  Resend: ResendAgreementDialog,
+  AssignCollaborator: AssignCollaboratorDialog,
   NewTransaction: placeholderScreen('NewTransaction', { title: 'New Transaction' }),
   TransactionSetup: placeholderScreen('TransactionSetup', { title: 'Transaction Setup' }),
 };

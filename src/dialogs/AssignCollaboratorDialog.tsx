@@ -1,0 +1,159 @@
+// Assigns the open agreement to a collaborator: the service sends the agreement's link to the
+// typed address on behalf of the recipient picked, optionally with an e-mail of the user's own.
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
+import { withStyles } from '../app/withStyles';
+import { showSnackbar } from '../platform/snackbar';
+import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
+import {
+  Checkbox,
+  Picker,
+  TextField,
+  Validate,
+  withForm,
+  type FormMembers,
+  type FormState,
+} from '../ui/form';
+import { assignOutcome, recipientMapEmails } from './agreementOutcomes';
+import { assignCollaboratorRequest, recipientMapRequest } from './agreementRequests';
+import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
+
+const isEmail = Validate.isEmail().error('Please enter a valid email address');
+
+/** The route param that enables ASSIGN: a collaborator is chosen. */
+const CHOSEN = 'collaboratorChosen';
+
+interface AssignState extends FormState {
+  emails: readonly string[];
+}
+
+const styleDescription = {
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  sendEmail: { marginLeft: -16 },
+};
+
+export interface AssignCollaboratorDialog extends FormMembers, WithApi {
+  readonly styles: typeof styleDescription;
+}
+
+const chosen = (value: unknown) => typeof value === 'string' && value !== '';
+
+export class AssignCollaboratorDialog extends DialogScreen<DialogProps, AssignState> {
+  static navigationOptions = dialogOptions({
+    title: 'Assign Collaborator',
+    caption: 'ASSIGN',
+    // A submission before the list arrived would go out without the collaborator.
+    enabledBy: CHOSEN,
+  });
+
+  @withForm({ fieldOrder: ['to', false, 'subject', 'message', false] })
+  override state: AssignState = { emails: Object.freeze([]), data: {} };
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    void this.load();
+  }
+
+  override componentDidUpdate(_props: DialogProps, previous: AssignState): void {
+    const now = chosen(this.state.data.collaborator);
+    if (now !== chosen(previous.data.collaborator)) {
+      this.props.navigation.setParams({ [CHOSEN]: now });
+    }
+  }
+
+  @promiseMethod
+  @handleGeneralApiErrors
+  async load(): Promise<void> {
+    const answer = await this.api.post(
+      'AgreementServices',
+      2,
+      'createRecipientMapFromRootGuids',
+      recipientMapRequest(this.agreement),
+    );
+    if (this.closed) return;
+    const emails = recipientMapEmails(answer);
+    if (!emails) {
+      showSnackbar('Failed to load collaborators');
+      return;
+    }
+    // The first is preselected; whatever was typed meanwhile stays.
+    this.setState((s) => ({
+      emails,
+      data: emails.length > 0 ? Object.freeze({ ...s.data, collaborator: emails[0] }) : s.data,
+    }));
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onSubmit(): Promise<void> {
+    await this.singleFlight(async () => {
+      if (!chosen(this.state.data.collaborator) || !this.validate()) return;
+      const answer = await this.api.post(
+        'AgreementServices',
+        2,
+        'addCollaboratorNoQueue',
+        assignCollaboratorRequest(this.agreement, this.state.data),
+      );
+      if (!this.isOpen) return;
+      const outcome = assignOutcome(answer);
+      if (outcome.ok) {
+        showSnackbar('Successfully assigned case');
+        this.close();
+      } else {
+        showSnackbar(outcome.message);
+      }
+    });
+  }
+
+  override render() {
+    const { styles } = this;
+    const { emails, data } = this.state;
+    return (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="assign-collaborator-dialog"
+      >
+        <Picker {...this.field('collaborator')} width="flex-row">
+          {emails.map((email) => (
+            <Picker.Item key={email} label={email} value={email} />
+          ))}
+        </Picker>
+        <TextField
+          {...this.field('to')}
+          label="To"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          required="To email is required"
+          validate={isEmail}
+        />
+        <Checkbox {...this.field('sendEmail')} label="Send an email" style={styles.sendEmail} />
+        {data.sendEmail === true ? (
+          <>
+            <TextField
+              {...this.field('subject')}
+              label="Subject"
+              clearButtonMode="while-editing"
+              required="A subject is required"
+            />
+            <TextField
+              {...this.field('message')}
+              label="Message"
+              multiline
+              required="A message is required"
+            />
+          </>
+        ) : null}
+      </ScrollView>
+    );
+  }
+}
+
+export default withApi(withStyles(styleDescription)(AssignCollaboratorDialog));

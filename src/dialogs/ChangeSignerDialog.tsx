@@ -1,0 +1,145 @@
+// Hands an agreement's signing role from one signer to another. The service runs the change in
+// the background; the dialog polls the user's change status until it reports the outcome.
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
+import { withStyles } from '../app/withStyles';
+import { cancelTimer, runAfter, type TimerHandle } from '../platform/runSoon';
+import { showSnackbar } from '../platform/snackbar';
+import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
+import { TextField, Validate, withForm, type FormMembers, type FormState } from '../ui/form';
+import { signerChangedMessage, signerChangeStart, signerChangeStatus } from './agreementOutcomes';
+import { changeSignerRequest } from './agreementRequests';
+import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
+
+const isEmail = Validate.isEmail().error('Please enter a valid email address');
+
+const styleDescription = {
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+};
+
+export interface ChangeSignerDialog extends FormMembers, WithApi {
+  readonly styles: typeof styleDescription;
+}
+
+export class ChangeSignerDialog extends DialogScreen<DialogProps, FormState> {
+  static navigationOptions = dialogOptions({ title: 'Change Signer', caption: 'CHANGE SIGNER' });
+
+  /** The wait after each status answer before the next status request. */
+  static POLL_INTERVAL_MS = 200;
+  /** How long the dialog follows a change before it leaves it to the service. */
+  static POLL_LIMIT_MS = 60_000;
+
+  @withForm({ fieldOrder: ['from', 'to'] })
+  override state: FormState = { data: {} };
+
+  private pollTimer: TimerHandle | null = null;
+  private wakePoll: (() => void) | null = null;
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.stopWaiting();
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onSubmit(): Promise<void> {
+    // The poll belongs to the submission: no second change starts while one is followed.
+    await this.singleFlight(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
+    if (!this.validate()) return;
+    const agreement = this.agreement;
+    const request = changeSignerRequest(agreement, this.state.data);
+    const answer = await this.api.post('AgreementServices', 2, 'changeSigner', request);
+    if (!this.isOpen) return;
+    const start = signerChangeStart(answer);
+    if (start.kind === 'refused') showSnackbar(start.message);
+    if (start.kind !== 'poll') return;
+
+    const { POLL_INTERVAL_MS, POLL_LIMIT_MS } = ChangeSignerDialog;
+    const started = Date.now();
+    for (;;) {
+      const status = signerChangeStatus(
+        await this.api.post('UserServices', 2, 'checkUserSwapStatus', {}),
+      );
+      if (!this.isOpen) return;
+      if (status.kind === 'failed') {
+        showSnackbar(status.message);
+        return;
+      }
+      if (status.kind === 'done') {
+        const from = String(request.QVL_CHANGE_SIGNER_FROM);
+        const to = String(request.QVL_CHANGE_SIGNER_TO);
+        showSnackbar(signerChangedMessage(agreement.sid, from, to));
+        this.close();
+        return;
+      }
+      if (Date.now() - started >= POLL_LIMIT_MS) {
+        showSnackbar('The signer change is still running');
+        return;
+      }
+      // The wait runs from each answer, so at most one status request is under way.
+      await this.wait(POLL_INTERVAL_MS);
+      if (!this.isOpen) return;
+    }
+  }
+
+  /** Resolves after the delay, or at once when the dialog closes. */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.wakePoll = resolve;
+      this.pollTimer = runAfter(ms, () => {
+        this.pollTimer = null;
+        this.wakePoll = null;
+        resolve();
+      });
+    });
+  }
+
+  private stopWaiting(): void {
+    cancelTimer(this.pollTimer);
+    this.pollTimer = null;
+    const wake = this.wakePoll;
+    this.wakePoll = null;
+    wake?.();
+  }
+
+  override render() {
+    const { styles } = this;
+    return (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="change-signer-dialog"
+      >
+        <TextField
+          {...this.field('from')}
+          label="From"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          required="From email address is required"
+          validate={isEmail}
+        />
+        <TextField
+          {...this.field('to')}
+          label="To"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          required="To email address is required"
+          validate={isEmail}
+        />
+      </ScrollView>
+    );
+  }
+}
+
+export default withApi(withStyles(styleDescription)(ChangeSignerDialog));

@@ -1,0 +1,144 @@
+// Copies the open agreement with the chosen parts and, when asked, cancels the original; the
+// copy's launch page then opens in the browser.
+import React from 'react';
+import { View } from 'react-native';
+
+import {
+  chainCatchOrThrow,
+  handleGeneralApiErrors,
+  ignoreAbortedRequests,
+  requireLoginForInvalidToken,
+  snackbarMessageForNetworkError,
+  UNAUTHORIZED,
+  withApi,
+  type WithApi,
+} from '../api';
+import { withStyles } from '../app/withStyles';
+import KeyboardAwareScrollView from '../platform/KeyboardAwareScrollView';
+import { showSnackbar } from '../platform/snackbar';
+import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
+import { CheckboxItem, TextField, withForm, type FormMembers, type FormState } from '../ui/form';
+import { cancelOutcome, copyOutcome } from './agreementOutcomes';
+import { cancelAgreementRequest, copyAgreementRequest } from './agreementRequests';
+import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
+import { openLaunchLink } from './openLaunchLink';
+
+const styleDescription = {
+  scroll: { flex: 1 },
+  content: { paddingTop: 16, paddingBottom: 16 },
+  cancelBlock: { paddingHorizontal: 16 },
+};
+
+export interface CopyAgreementDialog extends FormMembers, WithApi {
+  readonly styles: typeof styleDescription;
+}
+
+export class CopyAgreementDialog extends DialogScreen<DialogProps, FormState> {
+  static navigationOptions = dialogOptions({ title: 'Copy Agreement', caption: 'COPY' });
+
+  @withForm({ fieldOrder: ['reason', 'email', 'password', false] })
+  override state: FormState = { data: {} };
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onSubmit(): Promise<void> {
+    await this.singleFlight(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
+    if (!this.validate()) return;
+    const agreement = this.agreement;
+    // The values as validated: only the fields on screen count.
+    const data = this.state.data;
+    const answer = await this.api.post(
+      'AgreementServices',
+      2,
+      'copyAgreement',
+      copyAgreementRequest(agreement, data),
+    );
+    // A dialog closed meanwhile ends quietly.
+    if (!this.isOpen) return;
+    const copy = copyOutcome(answer, agreement.guid);
+    showSnackbar(copy.message);
+    if (!copy.made) return;
+
+    if (data.cancelOriginal === true) {
+      // The copy exists now: whatever the cancellation's outcome, the dialog closes, so COPY is
+      // never pressed twice for one copy.
+      try {
+        const cancelled = cancelOutcome(
+          await this.api.post(
+            'AgreementServices',
+            2,
+            'startCancellingAgreements',
+            cancelAgreementRequest(agreement, data),
+          ),
+        );
+        if (!cancelled.ok) showSnackbar(cancelled.message);
+      } catch (error) {
+        // An expired session leads back to sign-in and a closed dialog ends quietly; anything
+        // else has had its message.
+        const code = (error as { code?: unknown } | null)?.code;
+        if (code === UNAUTHORIZED || !this.isOpen) throw error;
+        await chainCatchOrThrow(
+          error,
+          requireLoginForInvalidToken(this.props),
+          snackbarMessageForNetworkError,
+          ignoreAbortedRequests,
+        ).catch(() => {});
+      }
+    }
+    if (!this.isOpen) return;
+    this.close();
+    if (copy.launchUrl) await openLaunchLink(this.api, copy.launchUrl);
+  }
+
+  override render() {
+    const { styles } = this;
+    const { data } = this.state;
+    return (
+      <KeyboardAwareScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        automaticallyAdjustContentInsets={false}
+        keyboardShouldPersistTaps="handled"
+        getTextInputRefs={this.getFieldTextInputRefs}
+        testID="copy-agreement-dialog"
+      >
+        <CheckboxItem {...this.field('formFields')} label="Form field data" />
+        <CheckboxItem {...this.field('emailContent')} label="Email Content" />
+        <CheckboxItem {...this.field('signatures')} label="Signatures" />
+        <CheckboxItem {...this.field('attachments')} label="Attachments" />
+        <CheckboxItem {...this.field('cancelOriginal')} label="Cancel Original Transaction" />
+        {data.cancelOriginal === true ? (
+          <View style={styles.cancelBlock}>
+            <TextField
+              {...this.field('reason')}
+              label="Reason"
+              clearButtonMode="while-editing"
+              required="A reason for cancelling this transaction is required"
+            />
+            <TextField
+              {...this.field('email')}
+              label="Email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              clearButtonMode="while-editing"
+              required="Your email address is required"
+            />
+            <TextField
+              {...this.field('password')}
+              label="Password"
+              secureTextEntry
+              required="Your password is required"
+            />
+          </View>
+        ) : null}
+      </KeyboardAwareScrollView>
+    );
+  }
+}
+
+export default withApi(withStyles(styleDescription)(CopyAgreementDialog));

@@ -1,0 +1,120 @@
+// What the agreement dialogs share: the header (title and action button wired to the mounted
+// dialog), the agreement read from the route, a single-flight submission and a close that only
+// acts while the dialog is on screen.
+import React from 'react';
+
+import { callHeaderCallback, setHeaderCallbacks } from '../platform/navigation/headerCallbacks';
+import type { NavigationOptions, NavigationProp, OptionsArgs } from '../platform/navigation/types';
+import { asList, asRecord } from '../state/readers';
+import IconButton from '../ui/IconButton';
+import { darkShades } from '../ui/material';
+import { agreementParamsOf, type AgreementParams } from './agreementParams';
+
+export interface DialogProps {
+  navigation: NavigationProp;
+}
+
+export interface DialogHeader {
+  title: string;
+  /** The action button's caption, or */
+  caption?: string;
+  /** its icon. */
+  icon?: string;
+  /** A route param that must be true for the button to be enabled. */
+  enabledBy?: string;
+}
+
+/** Runs the mounted dialog's submit; a press before it mounted or after it closed does nothing. */
+function pressSubmit(navigation: NavigationProp): void {
+  // The submit handles its own failures; nothing it returns may reach the console unhandled.
+  Promise.resolve(callHeaderCallback(navigation, 'onSubmit')).catch(() => {});
+}
+
+/** The navigation options of a dialog: its title and its action button. */
+export function dialogOptions(header: DialogHeader) {
+  return ({ navigation }: OptionsArgs): NavigationOptions => {
+    const { params } = navigation.state;
+    const disabled =
+      header.enabledBy !== undefined && asRecord(params)?.[header.enabledBy] !== true;
+    return {
+      title: header.title,
+      headerRight: (
+        <IconButton.List>
+          <IconButton
+            text={header.icon ? undefined : header.caption}
+            icon={header.icon}
+            accessibilityLabel={header.caption ?? header.title}
+            disabled={disabled}
+            color={disabled ? darkShades.disabledText : undefined}
+            testID="dialog-submit"
+            onPress={() => pressSubmit(navigation)}
+          />
+        </IconButton.List>
+      ),
+    };
+  };
+}
+
+function holdsRoute(state: unknown, key: string): boolean {
+  const route = asRecord(state);
+  if (!route) return false;
+  if (route.key === key) return true;
+  return asList(route.routes).some((child) => holdsRoute(child, key));
+}
+
+export abstract class DialogScreen<P extends DialogProps, S> extends React.PureComponent<P, S> {
+  /** Whether the dialog has left the screen; nothing it started may act on it then. */
+  protected closed = false;
+  private submitting = false;
+  private unregisterSubmit: (() => void) | null = null;
+
+  abstract onSubmit(): Promise<void>;
+
+  override componentDidMount(): void {
+    // The header's action button finds the submit here: the route params stay plain data.
+    this.unregisterSubmit = setHeaderCallbacks(this.props.navigation, {
+      onSubmit: () => this.onSubmit(),
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.unregisterSubmit?.();
+    this.unregisterSubmit = null;
+  }
+
+  /**
+   * Whether the dialog's route is still in the navigation state. A closed dialog stays mounted
+   * while its closing slides, and nothing it started may act or send during that time either.
+   */
+  protected get isOpen(): boolean {
+    if (this.closed) return false;
+    const { state, dispatch } = this.props.navigation;
+    const nav: unknown = dispatch(
+      (_dispatch: unknown, getState: () => { nav?: unknown }) => getState().nav,
+    );
+    return nav === undefined || holdsRoute(nav, state.key);
+  }
+
+  protected get agreement(): AgreementParams {
+    return agreementParamsOf(this.props.navigation);
+  }
+
+  /** Runs one submission at a time: a press while one runs does nothing. */
+  protected async singleFlight(work: () => Promise<void>): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await work();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Goes back from the dialog's own route, once, while it is still on screen. */
+  protected close(): void {
+    if (!this.isOpen) return;
+    this.closed = true;
+    this.props.navigation.goBack();
+  }
+}

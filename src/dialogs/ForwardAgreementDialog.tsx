@@ -1,0 +1,100 @@
+// Sends a copy of the open agreement to one e-mail address, as a PDF, as a link, or both, with a
+// subject and an optional message.
+import React from 'react';
+import { View } from 'react-native';
+
+import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
+import { withStyles } from '../app/withStyles';
+import KeyboardAwareScrollView from '../platform/KeyboardAwareScrollView';
+import { showSnackbar } from '../platform/snackbar';
+import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
+import {
+  Checkbox,
+  TextField,
+  Validate,
+  withForm,
+  type FormMembers,
+  type FormState,
+} from '../ui/form';
+import { forwardOutcome } from './agreementOutcomes';
+import { forwardCopyRequest } from './agreementRequests';
+import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
+
+const EMAIL_MESSAGE = 'Please enter a valid email address';
+const isEmail = Validate.isEmail().error(EMAIL_MESSAGE);
+
+const styleDescription = {
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  // The two boxes share the full width of the screen, past the content's inset.
+  boxes: { flexDirection: 'row' as const, marginHorizontal: -16 },
+  box: { flex: 1 },
+};
+
+export interface ForwardAgreementDialog extends FormMembers, WithApi {
+  readonly styles: typeof styleDescription;
+}
+
+export class ForwardAgreementDialog extends DialogScreen<DialogProps, FormState> {
+  static navigationOptions = dialogOptions({ title: 'Forward Agreement', caption: 'FORWARD' });
+
+  @withForm({ fieldOrder: ['sendto', 'subject', 'message'] })
+  override state: FormState = { data: {} };
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onSubmit(): Promise<void> {
+    await this.singleFlight(async () => {
+      if (!this.validate()) return;
+      const answer = await this.api.get(
+        'AgreementServices',
+        2,
+        'forwardCopy',
+        forwardCopyRequest(this.agreement, this.state.data),
+      );
+      if (!this.isOpen) return;
+      const outcome = forwardOutcome(answer);
+      if (outcome.message !== null) showSnackbar(outcome.message);
+      if (outcome.forwarded) this.close();
+    });
+  }
+
+  override render() {
+    const { styles } = this;
+    return (
+      <KeyboardAwareScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        automaticallyAdjustContentInsets={false}
+        keyboardShouldPersistTaps="handled"
+        getTextInputRefs={this.getFieldTextInputRefs}
+        testID="forward-agreement-dialog"
+      >
+        <TextField
+          {...this.field('sendto')}
+          label="Send To"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          required={EMAIL_MESSAGE}
+          validate={isEmail}
+        />
+        <TextField
+          {...this.field('subject')}
+          label="Subject"
+          clearButtonMode="while-editing"
+          required="Please enter a subject"
+        />
+        <View style={styles.boxes}>
+          <Checkbox {...this.field('copyPdf')} label="Attach copy as a PDF" style={styles.box} />
+          <Checkbox {...this.field('copyLink')} label="Attach copy as link" style={styles.box} />
+        </View>
+        <TextField {...this.field('message')} label="Message" multiline />
+      </KeyboardAwareScrollView>
+    );
+  }
+}
+
+export default withApi(withStyles(styleDescription)(ForwardAgreementDialog));
