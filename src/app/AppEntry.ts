@@ -14,10 +14,7 @@ export function startUp(): void {
   // The locale data, once, before any formatter is made.
   localeDataLoader();
   // Animated layout changes, where the platform needs them switched on.
-  const manager = UIManager as unknown as {
-    setLayoutAnimationEnabledExperimental?: (on: boolean) => void;
-  };
-  if (Platform.OS === 'android') manager.setLayoutAnimationEnabledExperimental?.(true);
+  if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
 startUp();

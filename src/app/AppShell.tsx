@@ -138,4 +138,4 @@ const Styled = withApi(withStyles(styleDescription)(AppShellComponent));
 
 const mapState = (state: RootState) => ({ nav: state.nav, session: state.session });
 
-export default connect(mapState)(Styled as never) as unknown as React.ComponentType;
+export default connect(mapState)(Styled);

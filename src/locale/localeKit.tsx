@@ -4,7 +4,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import { hoistStatics } from '../ui/material';
+import { hoistStatics, type HoistedStatics, type OuterProps, type Without } from '../ui/material';
 import { LocaleFormatter } from './LocaleFormatter';
 
 interface LocaleRoot {
@@ -31,13 +31,28 @@ export function getLoadedFormatter(): LocaleFormatter | undefined {
   return lastFormatter;
 }
 
+/** Checks that the component takes every mapped entry, each of a type the mapper gives. */
+type TakesMapped<C extends React.ComponentType<any>, M> = [keyof M] extends [
+  keyof React.ComponentProps<C>,
+]
+  ? M extends Pick<React.ComponentProps<C>, keyof M & keyof React.ComponentProps<C>>
+    ? unknown
+    : never
+  : never;
+
+/** A component under `withLocaleFormatters`: its props less the mapped ones, and its statics. */
+export type WithLocaleFormatters<C extends React.ComponentType<any>, M> = React.ComponentType<
+  Without<OuterProps<C>, keyof M>
+> &
+  HoistedStatics<C>;
+
 export function withLocaleFormatters<M extends object>(mapper: FormatterMapper<M>) {
   if (typeof mapper !== 'function') {
     throw new TypeError('withLocaleFormatters must be given a function');
   }
-  return function wrap<P extends M>(
-    Component: React.ComponentType<P>,
-  ): React.ComponentType<Omit<P, keyof M>> {
+  return function wrap<C extends React.ComponentType<any>>(
+    Component: C & TakesMapped<C, M>,
+  ): WithLocaleFormatters<C, M> {
     let memoFormatter: LocaleFormatter | undefined;
     let memoProps: M | undefined;
     const mapState = (state: LocaleRoot): M => {
@@ -49,12 +64,14 @@ export function withLocaleFormatters<M extends object>(mapper: FormatterMapper<M
       return memoProps;
     };
     // The map's entries are spread over the component's own properties.
-    const mergeProps = (mapped: M, _dispatch: unknown, own: Omit<P, keyof M>) =>
-      ({ ...own, ...mapped }) as unknown as P;
-    const Connected = connect(mapState, null, mergeProps as never)(Component as never);
+    const mergeProps = (mapped: M, _dispatch: unknown, own: object) => ({ ...own, ...mapped });
+    const Connected = connect(mapState, null, mergeProps)(Component as React.ComponentType<object>);
     const inner = Component.displayName ?? Component.name ?? 'Component';
-    (Connected as { displayName?: string }).displayName = `withLocaleFormatters(${inner})`;
+    Connected.displayName = `withLocaleFormatters(${inner})`;
     hoistStatics(Connected, Component);
-    return Connected as unknown as React.ComponentType<Omit<P, keyof M>>;
+    // The connection is made over loose props so that it works for any component; its real outer
+    // props (the component's own less the mapped ones) and the hoisted statics are what the
+    // type states, which TypeScript cannot follow through connect's generics and the copying.
+    return Connected as unknown as WithLocaleFormatters<C, M>;
   };
 }

@@ -78,6 +78,8 @@ export default class KeyboardAwareScrollView extends React.PureComponent<
 
   private onKeyboardShow = (event: KeyboardEvent) => {
     const top = event?.endCoordinates?.screenY;
+    // The scroll view's instance measures like a native view on every platform, though its
+    // declared type leaves measuring out (so does the inner-view getter below).
     const view = this.scrollView as unknown as Measurable | null;
     if (typeof top !== 'number' || !view) return;
     view.measureInWindow((_x, y, _w, height) => {
@@ -104,7 +106,7 @@ export default class KeyboardAwareScrollView extends React.PureComponent<
       (input) => (input as { isFocused?: () => boolean } | null)?.isFocused?.() === true,
     );
     if (!focused) return;
-    const node = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
+    const node: Measurable | null = TextInput.State.currentlyFocusedInput();
     const content = (
       this.scrollView as unknown as { getInnerViewRef?: () => unknown }
     ).getInnerViewRef?.();

@@ -17,7 +17,7 @@ export interface DeviceFacts {
 
 export function getDeviceFacts(): DeviceFacts {
   const apiLevel = Platform.OS === 'android' ? Number(Platform.Version) : undefined;
-  const reported = (StatusBar as unknown as { currentHeight?: unknown }).currentHeight;
+  const reported: unknown = StatusBar.currentHeight;
   return {
     os: Platform.OS,
     osVersion: Platform.Version,

@@ -95,9 +95,9 @@ export function createSessionReducer(defaultBaseUrl: string) {
 }
 
 function withoutUndefined(s: SessionState): SessionState {
-  const out = { ...s } as Record<string, unknown>;
-  for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key];
-  return out as unknown as SessionState;
+  return Object.fromEntries(
+    Object.entries(s).filter(([, value]) => value !== undefined),
+  ) as SessionState;
 }
 
 export function sessionReducer(

@@ -83,6 +83,8 @@ export default class AppIcon extends React.PureComponent<AppIconProps> {
   override render() {
     const { name, accessibilityLabel, ...rest } = this.props;
     const { glyph, community } = resolveIconName(name);
+    // The icon sets type their glyph names as a closed union; the names here come from the
+    // client's own table and the community prefix, so they are checked at run time instead.
     const Set = (community
       ? MaterialCommunityIcons
       : MaterialIcons) as unknown as React.ComponentType<

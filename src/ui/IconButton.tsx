@@ -16,7 +16,12 @@ import {
 } from 'react-native';
 
 import AppIcon from './AppIcon';
-import { autobind, ForwardMeasurement, type MeasurableView } from './decorators';
+import {
+  autobind,
+  ForwardMeasurement,
+  type ForwardsMeasurement,
+  type MeasurableView,
+} from './decorators';
 import { typography, withMaterialTheme, type MaterialTheme } from './material';
 
 export interface HeaderActionButtonProps extends Omit<PressableProps, 'children' | 'style'> {
@@ -70,8 +75,8 @@ export interface IconButtonProps extends Omit<
   materialTheme: MaterialTheme;
 }
 
-// The measurement forwarding attaches setRef to the instance.
-export interface IconButtonComponent {
+// The measurement forwarding adds setRef, measure and measureInWindow to the instance.
+export interface IconButtonComponent extends ForwardsMeasurement {
   setRef(view: MeasurableView | null): void;
 }
 
@@ -89,7 +94,7 @@ export class IconButtonComponent extends React.PureComponent<IconButtonProps> {
     return (
       <HeaderActionButton
         {...rest}
-        ref={this.setRef as unknown as React.Ref<ViewType>}
+        ref={this.setRef}
         color={tint}
         onPress={this.onPress as (event: GestureResponderEvent) => void}
         icon={icon ? <AppIcon name={icon} size={24} color={tint} /> : undefined}
@@ -98,21 +103,10 @@ export class IconButtonComponent extends React.PureComponent<IconButtonProps> {
   }
 }
 
-export interface IconButtonInstance {
-  measure: MeasurableView['measure'];
-  measureInWindow: MeasurableView['measureInWindow'];
-}
+/** What a ref to an IconButton holds: the button, measurable as its inner view. */
+export type IconButtonInstance = IconButtonComponent;
 
-type IconButtonType = React.ComponentType<
-  Omit<IconButtonProps, 'materialTheme'> & {
-    materialTheme?: MaterialTheme;
-    ref?: React.Ref<IconButtonInstance>;
-  }
-> & { List: typeof HeaderButtonList };
-
-const IconButton = withMaterialTheme(
-  ForwardMeasurement(IconButtonComponent) as unknown as React.ComponentType<IconButtonProps>,
-) as unknown as IconButtonType;
+const IconButton = withMaterialTheme(ForwardMeasurement(IconButtonComponent));
 
 export default IconButton;
 

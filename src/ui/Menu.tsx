@@ -113,13 +113,9 @@ export interface MenuProps {
   materialTheme: MaterialTheme;
 }
 
-const orientations = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-] as const;
+const orientations: (
+  'portrait' | 'portrait-upside-down' | 'landscape' | 'landscape-left' | 'landscape-right'
+)[] = ['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right'];
 
 export class MenuComponent extends React.PureComponent<MenuProps> {
   static Item = MenuItem;
@@ -139,7 +135,7 @@ export class MenuComponent extends React.PureComponent<MenuProps> {
         transparent
         animationType="none"
         visible={!!open}
-        supportedOrientations={orientations as unknown as ('portrait' | 'landscape')[]}
+        supportedOrientations={orientations}
         onRequestClose={this.onRequestClose}
       >
         <TouchableWithoutFeedback onPress={this.onRequestClose} testID="menu-underlay">
@@ -159,15 +155,7 @@ export class MenuComponent extends React.PureComponent<MenuProps> {
   }
 }
 
-type MenuType = React.ComponentType<
-  Omit<MenuProps, 'materialTheme'> & { materialTheme?: MaterialTheme }
-> & {
-  Item: typeof MenuItem;
-  initialRect: Readonly<AnchorRect>;
-  calculatePosition: typeof calculatePosition;
-};
-
-const Menu = withMaterialTheme(MenuComponent) as unknown as MenuType;
+const Menu = withMaterialTheme(MenuComponent);
 
 export default Menu;
 

@@ -105,7 +105,7 @@ type AnyClass = abstract new (...args: any[]) => any;
 export function ForwardMeasurement<C extends AnyClass>(
   cls: C,
   _context?: ClassDecoratorContext,
-): C & (new (...args: never[]) => ForwardsMeasurement) {
+): C {
   abstract class Measured extends cls {
     _measuredView: MeasurableView | null = null;
 
@@ -122,7 +122,10 @@ export function ForwardMeasurement<C extends AnyClass>(
     }
   }
   Object.defineProperty(Measured, 'name', { value: cls.name });
-  return Measured as unknown as C & (new (...args: never[]) => ForwardsMeasurement);
+  // The subclass keeps the class's props and statics; the members it adds are declared on the
+  // class itself (an interface `extends ForwardsMeasurement` beside it), as TypeScript types a
+  // mixin's result as the abstract subclass rather than as the class it was given.
+  return Measured as unknown as C;
 }
 
 export interface PressWithRefProps<R> {

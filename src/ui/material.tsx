@@ -84,25 +84,52 @@ export interface WithMaterialTheme {
   materialTheme: MaterialTheme;
 }
 
+/** The props a JSX user gives a component: its own, those its defaultProps fill made optional. */
+export type OuterProps<C extends React.ComponentType<any>> = React.JSX.LibraryManagedAttributes<
+  C,
+  React.ComponentProps<C>
+>;
+
+/** The ref a wrapper forwards to a class component's instance. */
+export type InstanceRef<C> = C extends abstract new (...args: any[]) => infer I
+  ? React.RefAttributes<I>
+  : React.RefAttributes<unknown>;
+
+/** A component's own statics (navigationOptions, styles, Item, ...), as `hoistStatics` copies them. */
+export type HoistedStatics<C> = Omit<
+  C,
+  keyof React.ComponentClass<any> | keyof React.FunctionComponent<any> | 'prototype'
+>;
+
+/** The props less some keys; unlike Omit, it keeps the named keys of a type with an index signature. */
+export type Without<P, K extends PropertyKey> = {
+  [Key in keyof P as Key extends K ? never : Key]: P[Key];
+};
+
+export type ThemedProps<C extends React.ComponentType<any>> = Without<
+  OuterProps<C>,
+  'materialTheme'
+> &
+  Partial<WithMaterialTheme>;
+
+/** A component under `withMaterialTheme`: its props less the theme, its ref, its statics. */
+export type Themed<C extends React.ComponentType<any>> = React.ForwardRefExoticComponent<
+  ThemedProps<C> & InstanceRef<C>
+> &
+  HoistedStatics<C>;
+
 /** Hands the app theme to a component as its `materialTheme` property. */
-export function withMaterialTheme<P extends WithMaterialTheme>(
-  Component: React.ComponentType<P>,
-): React.ComponentType<Omit<P, 'materialTheme'> & Partial<WithMaterialTheme>> {
-  const Themed = React.forwardRef<unknown, Omit<P, 'materialTheme'> & Partial<WithMaterialTheme>>(
-    (props, ref) => {
-      const theme = React.useContext(MaterialThemeContext);
-      return React.createElement(Component, {
-        materialTheme: theme,
-        ...(props as object),
-        ref,
-      } as unknown as P);
-    },
-  );
-  Themed.displayName = `withMaterialTheme(${Component.displayName ?? Component.name ?? 'Component'})`;
-  hoistStatics(Themed, Component);
-  return Themed as unknown as React.ComponentType<
-    Omit<P, 'materialTheme'> & Partial<WithMaterialTheme>
-  >;
+export function withMaterialTheme<C extends React.ComponentType<any>>(Component: C): Themed<C> {
+  const Wrapper = React.forwardRef<unknown, Record<string, unknown>>((props, ref) => {
+    const theme = React.useContext(MaterialThemeContext);
+    return React.createElement(Component, { materialTheme: theme, ...props, ref });
+  });
+  Wrapper.displayName = `withMaterialTheme(${Component.displayName ?? Component.name ?? 'Component'})`;
+  hoistStatics(Wrapper, Component);
+  // The wrapper is built over loose props so that it works for any component; its real outer
+  // props (the component's own less the theme, plus its ref) and the hoisted statics are what
+  // the type states, which TypeScript cannot follow through forwardRef and the copying.
+  return Wrapper as unknown as Themed<C>;
 }
 
 const REACT_STATICS = new Set([

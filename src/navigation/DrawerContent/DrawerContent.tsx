@@ -288,9 +288,7 @@ const mapState = (state: RootState) => {
   };
 };
 
-export const DrawerContent = connect(mapState)(
-  withMaterialTheme(DrawerContentComponent as never) as never,
-) as unknown as React.ComponentType<DrawerContentOwnProps>;
+export const DrawerContent = connect(mapState)(withMaterialTheme(DrawerContentComponent));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -219,7 +219,4 @@ const Styled = withApi(withStyles(styleDescription)(ForgotPasswordScreen));
 
 const mapState = (state: RootState) => ({ locale: state.meta.locale });
 
-export default connect(mapState)(Styled as never) as unknown as React.ComponentType<{
-  navigation: NavigationProp;
-  screenProps?: object;
-}> & { navigationOptions: typeof ForgotPasswordScreen.navigationOptions };
+export default connect(mapState)(Styled);

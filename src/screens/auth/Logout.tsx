@@ -133,7 +133,4 @@ export class LogoutScreen extends React.PureComponent<LogoutProps, LogoutState> 
 
 const Styled = withApi(withStyles(styleDescription)(LogoutScreen));
 
-export default withMaterialTheme(Styled as never) as unknown as React.ComponentType<{
-  navigation: NavigationProp;
-  screenProps?: { statusBarHeight?: number };
-}>;
+export default withMaterialTheme(Styled);

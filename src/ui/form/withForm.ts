@@ -139,6 +139,7 @@ export class FormController {
         else this.inputs.delete(name);
       },
       onSubmitEditing: () => this.focusAfter(name),
+      // Set just below: the props refer to the binding's own handlers.
       props: undefined as unknown as FieldProps,
     };
     binding.props = {
@@ -231,6 +232,8 @@ export function withForm(options: FormOptions) {
       throw new TypeError('withForm decorates the state field of a component class');
     }
     return function initialize(this: This, initial: V): V {
+      // A field decorator cannot require of its class that it is a component; `withForm` is put
+      // on the state field of one, which gives the controller its props, state and setState.
       const controller = new FormController(this as unknown as Host, fieldOrder);
       Object.defineProperties(this, {
         formController: { value: controller, configurable: true },
@@ -242,6 +245,7 @@ export function withForm(options: FormOptions) {
         },
       });
       const given = (initial ?? {}) as Partial<FormState>;
+      // The field's declared type is the screen's state, which includes the form's own fields.
       return {
         ...given,
         data: given.data ? Object.freeze({ ...given.data }) : EMPTY,

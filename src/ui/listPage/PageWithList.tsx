@@ -31,8 +31,4 @@ export class PageWithListComponent extends ListBase<
 }
 withStyles(pageStyles)(PageWithListComponent);
 
-export const PageWithList = withMaterialTheme(
-  PageWithListComponent as unknown as React.ComponentType<
-    PageWithListProps & { materialTheme: MaterialTheme }
-  >,
-) as unknown as React.ComponentType<PageWithListProps>;
+export const PageWithList = withMaterialTheme(PageWithListComponent);

@@ -77,6 +77,4 @@ export class SimpleListItemComponent extends React.PureComponent<SimpleListItemP
 }
 withStyles(itemStyles)(SimpleListItemComponent);
 
-export const SimpleListItem = withMaterialTheme(
-  SimpleListItemComponent,
-) as unknown as React.ComponentType<Omit<SimpleListItemProps, 'materialTheme'>>;
+export const SimpleListItem = withMaterialTheme(SimpleListItemComponent);

@@ -45,7 +45,7 @@ import {
 } from '../../../ui/decorators';
 import { easing, withMaterialTheme } from '../../../ui/material';
 import { LoginForm, type InputHandle, type LoginFormHandlers } from './LoginForm';
-import type { LoginProps, LoginScreenProps, LoginState } from './loginProps';
+import type { LoginProps, LoginState } from './loginProps';
 import {
   keyboardHeight,
   layoutFlags,
@@ -437,6 +437,4 @@ const StyledLogin = withApi(withStyles(styleDescription)(LoginScreen));
 
 const mapState = (state: RootState) => ({ session: state.session });
 
-export default connect(mapState)(
-  withMaterialTheme(StyledLogin as never) as never,
-) as unknown as React.ComponentType<LoginScreenProps>;
+export default connect(mapState)(withMaterialTheme(StyledLogin));

@@ -1,6 +1,6 @@
 // The sign-in screen and its parts.
 export { default, LoginScreen } from './Login';
-export type { LoginProps, LoginScreenProps, LoginState } from './loginProps';
+export type { LoginProps, LoginState } from './loginProps';
 export {
   GradientBackground,
   gradientColors,

@@ -7,12 +7,6 @@ import type { SessionState } from '../../../state/types';
 import type { MaterialTheme } from '../../../ui/material';
 import type { Size } from './loginLayout';
 
-/** The screen's own properties, as the navigator hands them. */
-export interface LoginScreenProps {
-  navigation: NavigationProp;
-  screenProps?: { statusBarHeight?: number };
-}
-
 export interface LoginProps {
   session: SessionState;
   materialTheme: MaterialTheme;
