@@ -9,7 +9,8 @@ export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try hides a race: none is retried.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
