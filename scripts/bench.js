@@ -105,8 +105,12 @@ function renderCounts() {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   void out;
-  const file = path.join(root, 'bench-results', 'renders.json');
-  return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
+  const read = (name) => {
+    const file = path.join(root, 'bench-results', name);
+    return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
+  };
+  // The transaction rows' figures come from their own benchmark file.
+  return { ...read('renders.json'), rows: read('rows.json') };
 }
 
 async function main() {
@@ -127,7 +131,7 @@ async function main() {
   console.log('directory scroll (Users, five pages of 50):', results.directoryScroll.pages);
   try {
     results.renders = renderCounts();
-    console.log('render counts:', results.renders);
+    console.log('render counts:', JSON.stringify(results.renders, null, 2));
   } catch (error) {
     console.log('render counts: not measured', error.message);
   }

@@ -1,7 +1,7 @@
 // For tests: runs the simulator on a free loopback port and drives its control interface.
 import axios from 'axios';
 
-import { DEMO_ACCOUNT } from './data';
+import { DEMO_ACCOUNT, type DataSet } from './data';
 import {
   buildSimulator,
   type FaultKind,
@@ -30,6 +30,8 @@ export interface RunningSimulator {
   reset(): Promise<void>;
   /** The requests received so far, optionally only those of one call. */
   log(call?: string): LoggedRequest[];
+  /** The live data set (what the service has stored now). */
+  data(): DataSet;
   /** Signs the demo account in and returns the answer. */
   signIn(username?: string, password?: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
@@ -66,6 +68,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     expireTokens: () => control('POST', 'expire-tokens'),
     reset: () => control('POST', 'reset'),
     log: (call) => sim.state.log.filter((entry) => call === undefined || entry.call === call),
+    data: () => sim.state.data,
     async signIn(username = DEMO_ACCOUNT.username, password = DEMO_ACCOUNT.password) {
       const res = await sim.app.inject({
         method: 'POST',

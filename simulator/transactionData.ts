@@ -16,6 +16,7 @@ export interface SignerData {
   login: string;
   /** Epoch milliseconds; '' or 0 while not signed. */
   completed: number | '';
+  [field: string]: unknown;
 }
 
 export interface TransactionRecordData {

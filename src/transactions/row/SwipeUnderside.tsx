@@ -1,0 +1,125 @@
+// The coloured panel under a swiped row: the action's icon while dragging, then its result and,
+// for actions that can be undone, an UNDO button, cross-fading when the action completes.
+import React from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { withStyles } from '../../app/withStyles';
+import { startTrackedAnimation } from '../../platform/interactions';
+import AppIcon from '../../ui/AppIcon';
+import { colors, lightShades } from '../../ui/material';
+import MaterialText from '../../ui/MaterialText';
+
+export interface SwipeUndersideProps {
+  /** The end of the row the icon sits at. */
+  side: 'left' | 'right';
+  color: string;
+  disabled?: boolean;
+  icon: string;
+  completionLabel: string;
+  completed: boolean;
+  onUndo?: () => unknown;
+  testID?: string;
+}
+
+const styleDescription = {
+  panel: {
+    position: 'absolute' as const,
+    top: 1,
+    bottom: 1,
+    left: 0,
+    right: 0,
+    flexDirection: 'row' as const,
+  },
+  layer: {
+    position: 'absolute' as const,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row' as const,
+  },
+  iconLeft: { justifyContent: 'flex-start' as const },
+  iconRight: { justifyContent: 'flex-end' as const },
+  iconBox: { width: 72, alignItems: 'center' as const, justifyContent: 'center' as const },
+  labelBox: { flex: 1, justifyContent: 'center' as const, paddingLeft: 16 },
+  undo: { width: 90, alignItems: 'center' as const, justifyContent: 'center' as const },
+};
+
+export interface SwipeUndersideView {
+  readonly styles: typeof styleDescription;
+}
+
+export class SwipeUndersideView extends React.PureComponent<SwipeUndersideProps> {
+  _completion = new Animated.Value(0);
+  private iconOpacity = Animated.subtract(1, this._completion);
+
+  override componentDidUpdate(previous: SwipeUndersideProps) {
+    if (previous.completed === this.props.completed) return;
+    startTrackedAnimation(
+      Animated.timing(this._completion, {
+        toValue: this.props.completed ? 1 : 0,
+        duration: 300,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+  }
+
+  onUndo = (...args: unknown[]) => {
+    const { onUndo } = this.props;
+    return onUndo ? (onUndo as (...a: unknown[]) => unknown)(...args) : undefined;
+  };
+
+  override render() {
+    const { side, color, disabled, icon, completionLabel, completed, onUndo, testID } = this.props;
+    const styles = this.styles;
+    return (
+      <View
+        testID={testID}
+        pointerEvents="box-none"
+        style={[styles.panel, { backgroundColor: disabled ? colors.grey500 : color }]}
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.layer,
+            side === 'right' ? styles.iconRight : styles.iconLeft,
+            { opacity: this.iconOpacity },
+          ]}
+        >
+          <View style={styles.iconBox}>
+            <AppIcon name={icon} size={24} color={lightShades.primaryText} />
+          </View>
+        </Animated.View>
+        <Animated.View
+          pointerEvents={completed ? 'auto' : 'none'}
+          style={[styles.layer, { opacity: this._completion }]}
+        >
+          <View style={styles.labelBox}>
+            <MaterialText type="subhead" light numberOfLines={1}>
+              {completionLabel}
+            </MaterialText>
+          </View>
+          {onUndo ? (
+            <TouchableRipple
+              testID={testID ? `${testID}-undo` : undefined}
+              accessibilityRole="button"
+              disabled={!completed}
+              rippleColor="rgba(0, 0, 0, 0.32)"
+              onPress={this.onUndo}
+              style={styles.undo}
+            >
+              <MaterialText type="button" light>
+                UNDO
+              </MaterialText>
+            </TouchableRipple>
+          ) : null}
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const SwipeUnderside = withStyles(styleDescription)(SwipeUndersideView);
+export default SwipeUnderside;

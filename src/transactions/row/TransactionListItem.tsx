@@ -1,0 +1,395 @@
+// The row of every transaction list: a card that a left swipe snoozes (unsnoozes in the Snoozed
+// view) and a right swipe closes, with the result on a coloured panel under it and an UNDO for
+// five seconds before the row fades out and leaves its list. A tap opens the transaction.
+import React from 'react';
+import { Animated, Easing, Platform, type LayoutChangeEvent } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { handleGeneralApiErrors, type DispatchingApi } from '../../api';
+import { withStyles } from '../../app/withStyles';
+import { devLog } from '../../platform/devLog';
+import { startTrackedAnimation } from '../../platform/interactions';
+import SnapView, { type AlertEvent, type SnapEvent, type SnapPoint } from '../../platform/SnapView';
+import { showSnackbar } from '../../platform/snackbar';
+import { asIdText, field } from '../../state/readers';
+import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
+import { colors, withMaterialTheme, type MaterialTheme } from '../../ui/material';
+import { TransactionFormatter } from '../TransactionFormatter';
+import type { TransactionDefinition, TransactionRecord } from '../types';
+import RowBody, { hasTags } from './RowBody';
+import SwipeUnderside from './SwipeUnderside';
+
+type Dispatch = (action: any) => any;
+
+export interface TransactionListItemProps {
+  item: TransactionRecord;
+  /** The list's definitions by `transRefId`. */
+  transactionRefDefinitions?: ReadonlyMap<unknown, TransactionDefinition>;
+  bundle?: string;
+  navigate: (routeName: string, params?: object) => unknown;
+  api: DispatchingApi;
+  removeItem: (item: TransactionRecord) => unknown;
+  /** For the session-expiry handling: the list's navigation or the store's dispatch. */
+  navigation?: { dispatch?: Dispatch } | null;
+  dispatch?: Dispatch;
+  materialTheme: MaterialTheme;
+}
+
+interface State {
+  width: number;
+  snoozed: boolean;
+  done: boolean;
+  /** The row has begun to fade out: UNDO is gone. */
+  fading: boolean;
+}
+
+export const REMOVE_DELAY_MS = 5000;
+const FADE_MS = 100;
+const MAIN = 1;
+const NOT_DONE_YET = 'Transactions in this case are not done yet';
+
+const styleDescription = {
+  row: { paddingVertical: 1, marginVertical: -0.5 },
+  card: { elevation: 2 },
+  press: { flexDirection: 'row' as const, paddingRight: 16 },
+  panels: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0 },
+};
+
+const isTruthy = (v: unknown) =>
+  v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+const errorCodeIsZero = (answer: unknown) => field(answer, 'errorCode') === 0;
+
+/** An action that failed beyond the general handling must still not reach the console raw. */
+const reportUnhandled = (error: unknown) => devLog.warn('Row action failed', error);
+
+export interface TransactionListItemView {
+  readonly styles: typeof styleDescription;
+}
+
+export class TransactionListItemView extends React.PureComponent<TransactionListItemProps, State> {
+  override state: State = { width: 0, snoozed: false, done: false, fading: false };
+  /** Which panel the card uncovers: "snooze", "done" or none. */
+  underside: 'snooze' | 'done' | undefined;
+  _opacity = new Animated.Value(1);
+  removeItemTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The card's x, shared with the panels so they show and hide without a render. */
+  private cardX = new Animated.Value(0);
+  private snoozePanelOpacity = this.cardX.interpolate({
+    inputRange: [-1, -0.999],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  private donePanelOpacity = this.cardX.interpolate({
+    inputRange: [0.999, 1],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  private snapView = React.createRef<SnapView>();
+  private unmounted = false;
+  /** A swipe action or an undo is under way: other swipes of this row only snap back. */
+  private busy = false;
+  private geometry: { width: number; points: SnapPoint[]; areas: object[] } | undefined;
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    this.cancelRemoveItem();
+  }
+
+  private get formatter(): TransactionFormatter {
+    const { item, transactionRefDefinitions: definitions } = this.props;
+    const ref = field(item, 'transDefId');
+    let definition: TransactionDefinition | undefined;
+    if (definitions instanceof Map && ref !== undefined) {
+      definition = definitions.get(ref) ?? definitions.get(asIdText(ref));
+    }
+    return TransactionFormatter.get(item, definition);
+  }
+
+  @autobind
+  @runAfterInteractions
+  onPress() {
+    this.props.navigate('Transaction', { data: this.props.item, bundle: this.props.bundle });
+  }
+
+  @autobind
+  onLayout(event: LayoutChangeEvent) {
+    const width = event.nativeEvent.layout.width;
+    if (width !== this.state.width) this.setState({ width });
+  }
+
+  removeItem() {
+    if (this.removeItemTimer !== undefined) return;
+    this.removeItemTimer = setTimeout(() => {
+      if (this.unmounted) return;
+      this.setState({ fading: true });
+      const fade = Animated.timing(this._opacity, {
+        toValue: 0,
+        duration: FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+      startTrackedAnimation(fade, () => {
+        if (!this.unmounted) this.props.removeItem(this.props.item);
+      });
+    }, REMOVE_DELAY_MS);
+  }
+
+  cancelRemoveItem() {
+    if (this.removeItemTimer !== undefined) clearTimeout(this.removeItemTimer);
+    this.removeItemTimer = undefined;
+  }
+
+  private snapBack() {
+    if (!this.unmounted) this.snapView.current?.snapTo(MAIN);
+  }
+
+  private transactionId() {
+    return { transactionId: this.formatter.sid };
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onSnooze() {
+    let answer: unknown;
+    try {
+      answer = await this.props.api.post('InboxUI', 3, 'snooze', {
+        ...this.transactionId(),
+        type: 2,
+        value: 1,
+      });
+    } catch (error) {
+      this.snapBack();
+      throw error;
+    }
+    if (errorCodeIsZero(answer) && field(answer, 'res') !== 0) {
+      this.setState({ snoozed: true });
+      this.removeItem();
+    } else {
+      this.snapBack();
+    }
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onUndoSnooze() {
+    await this.undo('unsnooze', () => this.setState({ snoozed: false }));
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onUnsnooze() {
+    let answer: unknown;
+    try {
+      answer = await this.props.api.post('InboxUI', 3, 'unsnooze', this.transactionId());
+    } catch (error) {
+      this.snapBack();
+      throw error;
+    }
+    if (errorCodeIsZero(answer) && isTruthy(field(answer, 'res'))) {
+      this.setState({ snoozed: true });
+      this.removeItem();
+    } else {
+      this.snapBack();
+    }
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onDone() {
+    if (!this.itemCanBeQuickClosed) {
+      showSnackbar(NOT_DONE_YET);
+      this.snapBack();
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await this.props.api.post('InboxUI', 3, 'markAsDone', this.transactionId());
+    } catch (error) {
+      this.snapBack();
+      throw error;
+    }
+    if (errorCodeIsZero(answer)) {
+      this.setState({ done: true });
+      this.removeItem();
+    } else {
+      this.snapBack();
+    }
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onUndoDone() {
+    await this.undo('markAsNotDone', () => this.setState({ done: false }));
+  }
+
+  /**
+   * An undo holds the pending removal while it runs: on success the row stays with its card back
+   * in place; on any failure the five seconds start again.
+   */
+  private async undo(method: string, restore: () => void) {
+    if (this.busy || this.state.fading || this.unmounted) return;
+    this.busy = true;
+    this.cancelRemoveItem();
+    let kept = false;
+    try {
+      const answer = await this.props.api.post('InboxUI', 3, method, this.transactionId());
+      if (errorCodeIsZero(answer) && !this.unmounted) {
+        kept = true;
+        restore();
+        this.snapBack();
+      }
+    } finally {
+      this.busy = false;
+      if (!kept) this.removeItem();
+    }
+  }
+
+  @autobind
+  onSlideAlert(event: AlertEvent) {
+    if (event.type === 'enter' && event.id === 'snooze') this.underside = 'snooze';
+    else if (event.type === 'enter' && event.id === 'done') this.underside = 'done';
+    else this.underside = undefined;
+  }
+
+  @autobind
+  onSlideSnap(event: SnapEvent) {
+    if (event.id !== 'snooze' && event.id !== 'done') return;
+    if (this.busy) {
+      this.snapBack();
+      return;
+    }
+    this.busy = true;
+    const action =
+      event.id === 'done'
+        ? this.onDone()
+        : this.props.bundle === 'snooze'
+          ? this.onUnsnooze()
+          : this.onSnooze();
+    Promise.resolve(action)
+      .catch(reportUnhandled)
+      .finally(() => {
+        this.busy = false;
+      });
+  }
+
+  /** Snap points and alert areas for the row's width, made again only when it changes. */
+  private swipeGeometry(width: number) {
+    if (this.geometry?.width !== width) {
+      this.geometry = {
+        width,
+        points: [
+          { id: 'snooze', x: -width, tension: 300, damping: 0 },
+          { id: 'main', x: 0, tension: 300, damping: 0.6 },
+          { id: 'done', x: width, tension: 300, damping: 0 },
+        ],
+        areas: [
+          { id: 'snooze', left: -2 * width, right: -1 },
+          { id: 'done', left: 1, right: 2 * width },
+        ],
+      };
+    }
+    return this.geometry;
+  }
+
+  override render() {
+    const { bundle, materialTheme } = this.props;
+    const { width, snoozed, done, fading } = this.state;
+    const styles = this.styles;
+    const f = this.formatter;
+    const tall = hasTags(f);
+    const inSnoozed = bundle === 'snooze';
+    const geometry = this.swipeGeometry(width);
+    const sid = f.sid ?? '';
+    return (
+      <Animated.View
+        testID={`transaction-row-${sid}`}
+        style={[styles.row, { height: tall ? 120 : 92, opacity: this._opacity }]}
+      >
+        <Animated.View
+          style={[styles.panels, { opacity: this.donePanelOpacity }]}
+          pointerEvents="box-none"
+        >
+          <SwipeUnderside
+            testID={`transaction-row-${sid}-done`}
+            side="left"
+            color={colors.green500}
+            disabled={!this.itemCanBeQuickClosed}
+            icon="check"
+            completionLabel="Closed"
+            completed={done}
+            onUndo={fading ? undefined : this.onUndoDone}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panels, { opacity: this.snoozePanelOpacity }]}
+          pointerEvents="box-none"
+        >
+          <SwipeUnderside
+            testID={`transaction-row-${sid}-snooze`}
+            side="right"
+            color={inSnoozed ? colors.greenA200 : colors.orange500}
+            icon={inSnoozed ? '+clock' : 'snooze'}
+            completionLabel={inSnoozed ? 'Unsnoozed' : 'Snoozed'}
+            completed={snoozed}
+            onUndo={inSnoozed || fading ? undefined : this.onUndoSnooze}
+          />
+        </Animated.View>
+        <SnapView
+          ref={this.snapView}
+          testID={`transaction-row-${sid}-swipe`}
+          snapPoints={geometry.points}
+          alertAreas={geometry.areas as never}
+          initialIndex={MAIN}
+          dragEnabled={!snoozed && !done && !fading}
+          dragToss={0.01}
+          animatedX={this.cardX}
+          onAlert={this.onSlideAlert}
+          onSnap={this.onSlideSnap}
+          style={[styles.card, { backgroundColor: materialTheme.palette.container }]}
+        >
+          <TouchableRipple
+            testID={`transaction-row-${sid}-card`}
+            onLayout={this.onLayout}
+            onPress={this.onPress}
+            style={[styles.press, { height: tall ? 118 : 90 }]}
+          >
+            <RowBody formatter={f} bundle={bundle} />
+          </TouchableRipple>
+        </SnapView>
+      </Animated.View>
+    );
+  }
+
+  get itemCanBeQuickClosed(): boolean {
+    const status = field(this.props.item, 'status');
+    return status === '400' || status === '500' || status === '600';
+  }
+}
+
+const Themed = withMaterialTheme(withStyles(styleDescription)(TransactionListItemView));
+
+type OuterProps = Omit<TransactionListItemProps, 'materialTheme'> & {
+  materialTheme?: MaterialTheme;
+};
+
+/**
+ * The row as lists use it. A list that hands it neither its navigation nor a dispatch still gets
+ * the session-expiry handling: the dispatch of the list's api is the store's.
+ */
+function TransactionListItem(props: OuterProps) {
+  const dispatch = props.dispatch ?? (props.navigation ? undefined : props.api?.dispatch);
+  return <Themed {...props} dispatch={dispatch} />;
+}
+
+export default React.memo(TransactionListItem);
