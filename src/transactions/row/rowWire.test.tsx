@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { startSimulator, type RunningSimulator } from '../../../simulator/testing';
 import { transactionsOfCompany } from '../../../simulator/transactionData';
 import { DispatchingApi } from '../../api';
-import { testStore } from '../../api/testStore';
+import { testStore } from '../../testing/testStore';
 import SnapView from '../../platform/SnapView';
 import { SessionActions } from '../../state/session';
 import TransactionListItem from './TransactionListItem';
