@@ -1,12 +1,11 @@
 // Formatting functions for one locale, on Globalize over the bundled CLDR 32 data: the medium date
 // and durations in one unit (day, hour, minute) in the short or narrow form.
 import Globalize from 'globalize/dist/globalize';
-import 'globalize/dist/globalize/number';
-import 'globalize/dist/globalize/plural';
-import 'globalize/dist/globalize/date';
-import 'globalize/dist/globalize/unit';
+import withNumbers from 'globalize/dist/globalize/number';
+import withDates from 'globalize/dist/globalize/date';
 
 import { localeJson, SUPPORTED_LOCALES, type SupportedLocale } from './localeData';
+import { pluralCategory } from './pluralCategory';
 
 export type DateStyle = 'medium';
 export type TimeUnit = 'day' | 'hour' | 'minute';
@@ -21,8 +20,17 @@ export type UnitFormatter = (value: number) => string;
 let loaded = false;
 
 /** Loads the locale data into the formatting engine; runs once per process. */
+// Each extension module adds its formatters to Globalize as it loads and exports Globalize. The
+// exports are used here because the tree-shaken web build drops imports kept for side effects
+// only, and the formatters would be missing in the browser. Plural categories are our own (see
+// pluralCategory), so the engine's plural and unit modules are not loaded.
+const EXTENSIONS = [withNumbers, withDates];
+
 export function localeDataLoader(): void {
   if (loaded) return;
+  if (EXTENSIONS.some((extension) => extension !== Globalize)) {
+    throw new Error('Locale formatting modules did not load');
+  }
   Globalize.load(...(localeJson as Parameters<typeof Globalize.load>));
   loaded = true;
 }
@@ -82,14 +90,14 @@ export class LocaleFormatter {
    */
   makeUnitFormatter(unit: TimeUnit, form: UnitForm): UnitFormatter {
     const formatNumber = this.globalize.numberFormatter();
-    const pluralOf = this.globalize.pluralGenerator();
+    const locale = this.dataLocale;
     const patterns = this.globalize.cldr.main(['units', form, `duration-${unit}`]) as
       Record<string, string> | undefined;
     if (!patterns) throw new Error(`No ${form} pattern for the unit ${unit}`);
     const other = patterns['unitPattern-count-other'];
     return (value: number) => {
       const number = value === 0 ? 0 : value; // no "-0"
-      const pattern = patterns[`unitPattern-count-${pluralOf(Math.abs(number))}`] ?? other;
+      const pattern = patterns[`unitPattern-count-${pluralCategory(locale, number)}`] ?? other;
       return pattern.replace('{0}', formatNumber(number));
     };
   }
