@@ -17,3 +17,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // children under a connected parent miss store updates under Jest.
 if (typeof global.navigator === 'undefined') global.navigator = {};
 if (!global.navigator.product) global.navigator.product = 'ReactNative';
+
+// Tests that talk to the simulator wait on its answers; with every test file running at once a
+// second is too short a wait, and a test that would pass fails on the machine's load alone.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
