@@ -444,7 +444,8 @@ describe('headers of the tree on Android', () => {
         router: itemRouter(tree, 'ClientsDrawerItem'),
         route: { key: 'k', routeName: 'Transaction' },
       }),
-      { paddingTop: 24, height: 56 + 24 },
+      // The detail screen's own header keeps the padding on the card colour.
+      { paddingTop: 24, height: 56 + 24, backgroundColor: colors.white },
     ],
     [
       'a dialog',

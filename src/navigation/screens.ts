@@ -12,6 +12,7 @@ import type { RouteConfigMap } from '../platform/navigation/types';
 import ForgotPassword from '../screens/auth/ForgotPassword';
 import Login from '../screens/auth/Login';
 import Logout from '../screens/auth/Logout';
+import Transaction from '../transactions/detail';
 import { placeholderScreen } from './PlaceholderScreen';
 
 /** The dialog routes, mounted beside the drawer in the modal stack. */
@@ -38,7 +39,7 @@ export const screens = {
   Tag,
   TransactionTypes,
   TransactionType,
-  Transaction: placeholderScreen('Transaction'),
+  Transaction,
   Users,
   User,
   ForgotPassword,

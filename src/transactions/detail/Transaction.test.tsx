@@ -1,0 +1,329 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type React from 'react';
+import { Linking } from 'react-native';
+
+import { createTransactionDetails } from '../../../simulator/detailData';
+import { startSimulator, type RunningSimulator } from '../../../simulator/testing';
+import type { StoredTransaction } from '../../../simulator/transactionData';
+import { setDevLogSink } from '../../platform/devLog';
+import { Snackbar } from '../../platform/snackbar';
+import type { AppStore } from '../../state/store';
+import {
+  detailParams,
+  detailStack,
+  openTransaction,
+  renderStack,
+  seededTransactions,
+  setDetailParams,
+  signedInStore,
+} from './detailTestKit';
+import { AddTagDialogComponent } from './AddTagDialog';
+import { ChangeTransactionTypeDialog } from './ChangeTransactionTypeDialog';
+import Transaction from './Transaction';
+
+const Stack = detailStack(Transaction);
+
+/** Whether a dialog is open (a closing dialog stays drawn while it fades out). */
+const isOpen = (Dialog: React.ComponentType<any>) => screen.UNSAFE_getByType(Dialog).props.open === true;
+
+let sim: RunningSimulator;
+let messages: string[];
+let unsubscribe: () => void;
+let devLines: unknown[][];
+
+const seeded = seededTransactions();
+const details = createTransactionDetails(seeded);
+const ofCompany7 = seeded.filter((t) => t.companyId === 7);
+const find = (predicate: (t: StoredTransaction) => boolean) => {
+  const found = ofCompany7.find(predicate);
+  if (!found) throw new Error('no such seeded transaction');
+  return found.record;
+};
+const detail = (t: StoredTransaction) => details.get(t.record._id)!;
+const signerCard = (t: StoredTransaction) => ['nw-lease', 'nw-sale'].includes(t.record.transDefId);
+
+/** A signer-card transaction with documents, three or more signers, a viewer, rewind and notes. */
+const rich = find(
+  (t) =>
+    signerCard(t) &&
+    (t.record.fv?.length ?? 0) >= 3 &&
+    Array.isArray(t.record.d_documentId) &&
+    !!detail(t).lastViewed &&
+    detail(t).rewind.length > 0 &&
+    Object.keys(detail(t).notes).length > 0,
+);
+
+beforeAll(async () => {
+  sim = await startSimulator();
+});
+afterAll(async () => {
+  setDevLogSink(null);
+  await sim.close();
+});
+beforeEach(async () => {
+  await sim.reset();
+  messages = [];
+  devLines = [];
+  unsubscribe = Snackbar.subscribe((text) => messages.push(text));
+  setDevLogSink((...line) => devLines.push(line));
+});
+afterEach(async () => {
+  unsubscribe();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+});
+
+async function open(record: object, bundle?: string): Promise<AppStore> {
+  const store = await signedInStore(sim, Stack.router);
+  renderStack(store, Stack);
+  act(() => openTransaction(store, record, bundle));
+  return store;
+}
+
+const loadsAnswered = () =>
+  waitFor(() =>
+    expect(
+      [
+        'getTransactionDefinitionsForCompany',
+        'getLastViewedInfoByTransactionId',
+        'getRewindHistory',
+        'getTransComments',
+      ].every((call) => sim.log(call).length === 1),
+    ).toBe(true),
+  );
+
+describe('Transaction', () => {
+  it('draws the record at once, then each load fills its own part', async () => {
+    await sim.fault('getTransComments', 'delay', { delayMs: 400 });
+    await open(rich, 'myworkspace');
+    // Before any answer: title, chip, entries and documents from the record itself.
+    expect(screen.getByText(`${rich.sid} ${rich.transactionName}`)).toBeTruthy();
+    expect(screen.getByText('Sent by')).toBeTruthy();
+    expect(screen.getByText('Documents')).toBeTruthy();
+    expect(screen.queryByText('Rewind')).toBeNull();
+
+    await screen.findByText('Rewind');
+    const t = ofCompany7.find((s) => s.record === rich)!;
+    for (const entry of detail(t).rewind)
+      expect(screen.getAllByText(entry.reason).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Notes')).toBeNull();
+    await screen.findByText('Notes', {}, { timeout: 2000 });
+    expect(await screen.findByText(/^Viewed: /, { includeHiddenElements: true })).toBeTruthy();
+
+    const wire = Object.fromEntries(
+      ['getLastViewedInfoByTransactionId', 'getRewindHistory', 'getTransComments'].map((call) => {
+        const [entry] = sim.log(call);
+        return [call, [entry.method, entry.form?.find(([k]) => k === 'transactionId')?.[1]]];
+      }),
+    );
+    expect(wire).toEqual({
+      getLastViewedInfoByTransactionId: ['POST', rich._id],
+      getRewindHistory: ['POST', rich.sid],
+      getTransComments: ['POST', rich.sid],
+    });
+    expect(sim.log('getTransactionDefinitionsForCompany')[0].method).toBe('GET');
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ['getTransactionDefinitionsForCompany', '500', 'Failed to communicate with server'],
+    ['getRewindHistory', 'drop', 'Could not connect to 127.0.0.1:<port>'],
+    ['getTransComments', '404', 'Failed to communicate with server'],
+  ])('a failed %s leaves the other loads shown', async (call, kind, message) => {
+    await sim.fault(call, kind as never);
+    await open(rich);
+    await loadsAnswered();
+    const expected = message.replace('<port>', new URL(sim.origin).port);
+    await waitFor(() => expect(messages).toContain(expected));
+    if (call !== 'getRewindHistory') await screen.findByText('Rewind');
+    if (call !== 'getTransComments') await screen.findByText('Notes');
+    await screen.findByText(/^Viewed: /, { includeHiddenElements: true });
+  });
+
+  it('shows "Failed to load metadata" for a refused definitions answer and keeps the signer card', async () => {
+    await sim.fault('getTransactionDefinitionsForCompany', 'answer', { body: { status: 0 } });
+    await open(rich);
+    await waitFor(() => expect(messages).toEqual(['Failed to load metadata']));
+    expect(screen.getByTestId('signer-pager')).toBeTruthy();
+    expect(screen.getByTestId('progress-timeline')).toBeTruthy();
+  });
+
+  it('drops the signer card once the definitions give another card type', async () => {
+    const record = find((t) => t.record.transDefId === 'nw-poa' && (t.record.fv?.length ?? 0) > 0);
+    await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 200 });
+    await open(record);
+    // Until the definitions arrive the card type is 3.
+    expect(screen.getByTestId('signer-pager')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('signer-pager')).toBeNull());
+    expect(screen.queryByTestId('progress-timeline')).toBeNull();
+  });
+
+  it('leaving while the loads are pending writes nothing and shows nothing', async () => {
+    for (const call of [
+      'getTransactionDefinitionsForCompany',
+      'getRewindHistory',
+      'getTransComments',
+      'getLastViewedInfoByTransactionId',
+    ]) {
+      await sim.fault(call, 'delay', { delayMs: 300 });
+    }
+    const store = await open(rich);
+    const error = jest.spyOn(console, 'error');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+    act(() => {
+      store.dispatch({ type: 'Navigation/BACK' });
+    });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    expect(messages).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('Transaction tags and type', () => {
+  const tagged = find(
+    (t) =>
+      (t.record.qvlwq4PrivateTags?.length ?? 0) > 0 && (t.record.qvlwq4PublicTags?.length ?? 0) > 0,
+  );
+
+  const formOf = (call: string) =>
+    sim
+      .log(call)
+      .map((e) => Object.fromEntries((e.form ?? []).filter(([k]) => !k.startsWith('QVL_'))));
+
+  async function openMenuItem(store: AppStore, text: string) {
+    act(() =>
+      setDetailParams(store, {
+        menuOpen: true,
+        menuAnchorRect: { x: 300, y: 10, width: 48, height: 48 },
+      }),
+    );
+    fireEvent.press(await screen.findByText(text));
+    expect(detailParams(store)?.menuOpen).toBe(false);
+  }
+
+  it('adds a personal and a company tag and removes one, on the wire and on screen', async () => {
+    const store = await open(tagged);
+    await loadsAnswered();
+    await openMenuItem(store, 'Add Tag');
+    const dialog = await screen.findByTestId('add-tag-dialog');
+    fireEvent.changeText(within(dialog).getByPlaceholderText('Tag Name'), 'call back');
+    fireEvent.press(within(dialog).getByText('CREATE'));
+    // A second CREATE while the first runs sends nothing more.
+    fireEvent.press(within(dialog).getByText('CREATE'));
+    await waitFor(() => expect(isOpen(AddTagDialogComponent)).toBe(false));
+
+    await openMenuItem(store, 'Add Tag');
+    fireEvent.changeText(
+      within(await screen.findByTestId('add-tag-dialog')).getByPlaceholderText('Tag Name'),
+      'vip',
+    );
+    fireEvent.press(screen.getByText('Company'));
+    fireEvent.press(screen.getByText('CREATE'));
+    await waitFor(() => expect(isOpen(AddTagDialogComponent)).toBe(false));
+    expect(formOf('wq4TagTransaction')).toEqual([
+      { transactionId: tagged.sid, visibility: '0', tag: 'call back' },
+      { transactionId: tagged.sid, visibility: '1', tag: 'vip' },
+    ]);
+
+    await openMenuItem(store, 'Manage Tags');
+    const manage = await screen.findByTestId('manage-tags-dialog');
+    const shown = () =>
+      within(manage)
+        .getAllByText(/^#/)
+        .map((t) => t.props.children);
+    expect(shown()).toEqual([
+      ...tagged.qvlwq4PrivateTags!.map((t) => `#${t}`),
+      '#call back',
+      ...tagged.qvlwq4PublicTags!.map((t) => `#${t}`),
+      '#vip',
+    ]);
+    fireEvent.press(within(manage).getByLabelText('Remove #call back'));
+    await waitFor(() => expect(shown()).not.toContain('#call back'));
+    expect(formOf('wq4UntagTransaction')).toEqual([
+      { transactionId: tagged.sid, visibility: '0', tag: 'call back' },
+    ]);
+  });
+
+  it('a failed creation keeps the dialog open with the name; a failed removal says so', async () => {
+    const store = await open(tagged);
+    await loadsAnswered();
+    await sim.fault('wq4TagTransaction', 'answer', { body: { errorCode: 7 } });
+    await openMenuItem(store, 'Add Tag');
+    fireEvent.changeText(await screen.findByPlaceholderText('Tag Name'), 'late');
+    fireEvent.press(screen.getByText('CREATE'));
+    await waitFor(() => expect(messages).toEqual(['Could not create tag']));
+    expect(screen.getByPlaceholderText('Tag Name').props.value).toBe('late');
+    fireEvent.press(screen.getByText('DISMISS'));
+
+    await sim.fault('wq4UntagTransaction', 'answer', {
+      body: '',
+      contentType: 'text/plain',
+    } as never);
+    await openMenuItem(store, 'Manage Tags');
+    const first = `#${tagged.qvlwq4PrivateTags![0]}`;
+    fireEvent.press(await screen.findByLabelText(`Remove ${first}`));
+    await waitFor(() => expect(messages).toEqual(['Could not create tag', 'Could not remove tag']));
+    expect(screen.getByText(first)).toBeTruthy();
+  });
+
+  it('changes the type on the wire and on screen, and preselects the new type next time', async () => {
+    const record = find((t) => t.record.transDefId === 'nw-lease');
+    const store = await open(record);
+    await loadsAnswered();
+    await openMenuItem(store, 'Transaction Type');
+    await screen.findByText('Change Transaction Type');
+    const checked = (label: string) =>
+      screen.getByLabelText(label).props.accessibilityState?.checked === true;
+    expect(checked('Commercial Lease')).toBe(true);
+    fireEvent.press(screen.getByText('Sale and Purchase Agreement'));
+    fireEvent.press(screen.getByText('CHANGE'));
+    await waitFor(() => expect(formOf('tag')).toHaveLength(1));
+    expect(formOf('tag')[0]).toEqual({ transactionId: record.sid, type: '1', value: 'nw-sale' });
+    await screen.findByText('Sale and Purchase Agreement');
+
+    await openMenuItem(store, 'Transaction Type');
+    await screen.findByText('Change Transaction Type');
+    await waitFor(() => expect(checked('Sale and Purchase Agreement')).toBe(true));
+    expect(sim.log('getTagList')).toHaveLength(2);
+  });
+
+  it('a failed type list shows its message and no dialog', async () => {
+    const store = await open(rich);
+    await loadsAnswered();
+    await sim.fault('getTagList', 'answer', { body: { errorCode: 1 } });
+    await openMenuItem(store, 'Transaction Type');
+    await waitFor(() => expect(messages).toEqual(['Could not load list of transaction types']));
+    expect(isOpen(ChangeTransactionTypeDialog)).toBe(false);
+  });
+});
+
+describe('Transaction header', () => {
+  it('"launch" opens the first document in the viewer with a one-time token', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open(rich);
+    fireEvent.press(screen.getByLabelText('Open document'));
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    const url = new URL(opened.mock.calls[0][0]);
+    expect(`${url.origin}${url.pathname}`).toBe(`${sim.origin}/wq4/viewer2.jsp`);
+    expect(url.searchParams.get('docId')).toBe((rich.d_documentId as string[])[0]);
+    expect(url.searchParams.get('ott')).toMatch(/^ott-/);
+    opened.mockRestore();
+  });
+
+  it('a failing opener says "Could not open url" and logs the link without its token', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    await open(rich);
+    fireEvent.press(screen.getByLabelText('Open document'));
+    await waitFor(() => expect(messages).toEqual(['Could not open url']));
+    expect(JSON.stringify(devLines)).not.toMatch(/ott-/);
+    opened.mockRestore();
+  });
+
+  it('a record without documents has no "launch"', async () => {
+    const record = find((t) => !t.record.d_documentId);
+    await open(record);
+    expect(screen.getByLabelText('More actions')).toBeTruthy();
+    expect(screen.queryByLabelText('Open document')).toBeNull();
+    expect(screen.queryByText('Documents')).toBeNull();
+  });
+});

@@ -1,0 +1,368 @@
+// The transaction detail screen: the record its list row handed over, shown at once, and four
+// loads started together at mount (definitions, last viewer, rewind history, notes), each filling
+// only its own part and each failing on its own. The actions menu and the tag and type dialogs
+// act on the screen's state.
+import React from 'react';
+
+import { handleGeneralApiErrors, withApi, type WithApi } from '../../api';
+import type { NavigationProp, ScreenProps } from '../../platform/navigation/types';
+import { showSnackbar } from '../../platform/snackbar';
+import { asTexts, field, toDisplayText, type UnknownRecord } from '../../state/readers';
+import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
+import { ScrollPage } from '../../ui/detailKit';
+import { TransactionFormatter } from '../TransactionFormatter';
+import InboxItemStatus from '../widgets/InboxItemStatus';
+import AddTagDialog from './AddTagDialog';
+import ChangeTransactionTypeDialog from './ChangeTransactionTypeDialog';
+import {
+  definitionFor,
+  EMPTY_DEFINITIONS,
+  isErrorCodeZero,
+  isTagCallSuccess,
+  readDefinitions,
+  readLastViewed,
+  readNotes,
+  readRewind,
+  readTransactionTypes,
+  type DefinitionMap,
+  type NoteEntry,
+  type RewindEntry,
+  type TransactionTypeOption,
+} from './detailAnswers';
+import ManageTagsDialog from './ManageTagsDialog';
+import { tagVisibility, type TagType } from './tagKinds';
+import TransactionActionsMenu from './TransactionActionsMenu';
+import { transactionNavigationOptions } from './transactionHeader';
+import { TransactionEntries, TransactionSections, TransactionSummary } from './TransactionLayout';
+
+export type OpenDialog = 'changeTransactionType' | 'manageTags' | 'addTag';
+
+export interface TransactionProps {
+  navigation: NavigationProp;
+  screenProps?: ScreenProps;
+}
+
+export interface TransactionState {
+  transactionRefDefinitions: DefinitionMap;
+  lastViewed: UnknownRecord | undefined;
+  rewindHistory: readonly RewindEntry[];
+  notes: readonly NoteEntry[];
+  publicTags: readonly string[];
+  privateTags: readonly string[];
+  transactionTypes: readonly TransactionTypeOption[];
+  openDialog: OpenDialog | undefined;
+  /** The type set here successfully; the record still holds the former one. */
+  changedType: { value: string; name: string } | undefined;
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+const EMPTY_RECORD: UnknownRecord = Object.freeze({});
+
+const frozenTexts = (value: unknown): readonly string[] => Object.freeze([...asTexts(value)]);
+
+const chipStyle = Object.freeze({ width: 64, height: 28 });
+
+// The api that withApi gives each instance.
+export interface TransactionScreen {
+  readonly api: WithApi['api'];
+}
+
+export class TransactionScreen extends React.Component<TransactionProps, TransactionState> {
+  static navigationOptions = transactionNavigationOptions;
+
+  private readonly record: UnknownRecord;
+  private mounted = false;
+  private changing = false;
+  private creating = false;
+  private chip: { key: string; element: React.ReactElement } | null = null;
+
+  constructor(props: TransactionProps) {
+    super(props);
+    const data = field(props.navigation.state.params, 'data');
+    this.record =
+      data !== null && typeof data === 'object' ? (data as UnknownRecord) : EMPTY_RECORD;
+    this.state = {
+      transactionRefDefinitions: EMPTY_DEFINITIONS,
+      lastViewed: undefined,
+      rewindHistory: EMPTY,
+      notes: EMPTY,
+      publicTags: frozenTexts(this.record.qvlwq4PublicTags),
+      privateTags: frozenTexts(this.record.qvlwq4PrivateTags),
+      transactionTypes: EMPTY,
+      openDialog: undefined,
+      changedType: undefined,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.loadDetails();
+  }
+
+  override componentWillUnmount(): void {
+    // withApi cancels the requests still under way; answers that beat it change nothing.
+    this.mounted = false;
+  }
+
+  /** The four loads, in flight together; each one's failure is its own. */
+  @promiseMethod
+  loadDetails() {
+    return Promise.all([
+      this.fetchTransactionDefinitions(),
+      this.fetchLastViewed(),
+      this.fetchRewind(),
+      this.fetchNotes(),
+    ]).then(() => undefined);
+  }
+
+  private update(state: Partial<TransactionState>): void {
+    if (this.mounted) this.setState(state as TransactionState);
+  }
+
+  private get sid(): unknown {
+    return this.record.sid;
+  }
+
+  @handleGeneralApiErrors
+  async fetchTransactionDefinitions(): Promise<void> {
+    const answer = await this.api.get(
+      'TransactionServices',
+      2,
+      'getTransactionDefinitionsForCompany',
+    );
+    if (!this.mounted) return;
+    const definitions = readDefinitions(answer);
+    if (definitions) this.update({ transactionRefDefinitions: definitions });
+    else showSnackbar('Failed to load metadata');
+  }
+
+  @handleGeneralApiErrors
+  async fetchLastViewed(): Promise<void> {
+    const answer = await this.api.post(
+      'TransactionServices',
+      2,
+      'getLastViewedInfoByTransactionId',
+      {
+        transactionId: this.record._id,
+      },
+    );
+    const lastViewed = readLastViewed(answer);
+    if (lastViewed) this.update({ lastViewed });
+  }
+
+  @handleGeneralApiErrors
+  async fetchRewind(): Promise<void> {
+    const answer = await this.api.post('InboxUI', 3, 'getRewindHistory', {
+      transactionId: this.sid,
+    });
+    const rewindHistory = readRewind(answer);
+    if (rewindHistory) this.update({ rewindHistory });
+  }
+
+  @handleGeneralApiErrors
+  async fetchNotes(): Promise<void> {
+    const answer = await this.api.post('InboxUI', 3, 'getTransComments', {
+      transactionId: this.sid,
+    });
+    const notes = readNotes(answer);
+    if (notes) this.update({ notes });
+  }
+
+  @autobind
+  closeDialogs() {
+    this.update({ openDialog: undefined });
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onChangeTransactionType(): Promise<void> {
+    // Asked afresh at every opening.
+    const answer = await this.api.post('InboxUI', 3, 'getTagList');
+    const transactionTypes = readTransactionTypes(answer);
+    if (!transactionTypes) {
+      if (this.mounted) showSnackbar('Could not load list of transaction types');
+      return;
+    }
+    this.update({ transactionTypes, openDialog: 'changeTransactionType' });
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async doChangeTransactionType(value: string): Promise<void> {
+    // One change at a time: a second CHANGE while one runs does nothing.
+    if (this.changing) return;
+    this.changing = true;
+    try {
+      const answer = await this.api.post('InboxUI', 3, 'tag', {
+        transactionId: this.sid,
+        type: 1,
+        value,
+      });
+      if (!isErrorCodeZero(answer)) {
+        if (this.mounted) showSnackbar('Could not change transaction types');
+        return;
+      }
+      const option = this.state.transactionTypes.find((t) => toDisplayText(t.value1) === value);
+      this.update({ changedType: { value, name: toDisplayText(option?.value0) } });
+    } finally {
+      this.changing = false;
+    }
+  }
+
+  @autobind
+  @runAfterInteractions
+  onManageTags() {
+    this.update({ openDialog: 'manageTags' });
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onRemoveTag(type: unknown, name: unknown): Promise<void> {
+    const visibility = tagVisibility(type);
+    const answer = await this.api.post('InboxUI', 3, 'wq4UntagTransaction', {
+      transactionId: this.sid,
+      visibility,
+      tag: name,
+    });
+    if (!isTagCallSuccess(answer)) {
+      if (this.mounted) showSnackbar('Could not remove tag');
+      return;
+    }
+    const key = type === 'public' ? 'publicTags' : 'privateTags';
+    if (!this.mounted) return;
+    this.setState(
+      (state) =>
+        ({
+          [key]: Object.freeze(state[key].filter((tag) => tag !== name)),
+        }) as Pick<TransactionState, typeof key>,
+    );
+  }
+
+  @autobind
+  @runAfterInteractions
+  onAddTag() {
+    this.update({ openDialog: 'addTag' });
+  }
+
+  @autobind
+  @runAfterInteractions
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onCreateTag(type: TagType, name: string): Promise<void> {
+    const visibility = tagVisibility(type);
+    // One creation at a time, so a name is never appended twice by a double tap.
+    if (this.creating) return;
+    this.creating = true;
+    try {
+      const answer = await this.api.post('InboxUI', 3, 'wq4TagTransaction', {
+        transactionId: this.sid,
+        visibility,
+        tag: name,
+      });
+      if (!this.mounted) return;
+      if (!isTagCallSuccess(answer)) {
+        showSnackbar('Could not create tag');
+        return;
+      }
+      const key = type === 'public' ? 'publicTags' : 'privateTags';
+      this.setState(
+        (state) =>
+          ({ [key]: Object.freeze([...state[key], name]), openDialog: undefined }) as Pick<
+            TransactionState,
+            typeof key | 'openDialog'
+          >,
+      );
+    } finally {
+      this.creating = false;
+    }
+  }
+
+  private statusChip(status: unknown, bundle: unknown): React.ReactElement {
+    const key = `${toDisplayText(status)}|${toDisplayText(bundle)}`;
+    if (!this.chip || this.chip.key !== key) {
+      this.chip = {
+        key,
+        element: (
+          <InboxItemStatus
+            status={status}
+            bundle={typeof bundle === 'string' ? bundle : undefined}
+            style={chipStyle}
+          />
+        ),
+      };
+    }
+    return this.chip.element;
+  }
+
+  override render() {
+    const { navigation } = this.props;
+    const params = navigation.state.params;
+    const record = this.record;
+    const state = this.state;
+    const definition = definitionFor(state.transactionRefDefinitions, record.transDefId);
+    const trx = TransactionFormatter.get(record, definition);
+    // What does not depend on the definition is drawn from the record's own formatter, so the
+    // definitions' answer redraws only what the card type changes.
+    const view = TransactionFormatter.get(record);
+    const signerCard = trx.cardType === 3;
+    return (
+      <ScrollPage>
+        <TransactionActionsMenu
+          navigation={navigation}
+          changeTransactionType={this.onChangeTransactionType}
+          manageTags={this.onManageTags}
+          addTag={this.onAddTag}
+          open={field(params, 'menuOpen')}
+          anchorRect={field(params, 'menuAnchorRect') as never}
+          trx={view}
+        />
+        <ChangeTransactionTypeDialog
+          open={state.openDialog === 'changeTransactionType'}
+          closeDialogs={this.closeDialogs}
+          onConfirm={this.doChangeTransactionType}
+          transactionType={state.changedType?.value ?? record.transDefId}
+          transactionTypes={state.transactionTypes}
+        />
+        <ManageTagsDialog
+          open={state.openDialog === 'manageTags'}
+          closeDialogs={this.closeDialogs}
+          privateTags={state.privateTags}
+          publicTags={state.publicTags}
+          onRemove={this.onRemoveTag}
+        />
+        <AddTagDialog
+          open={state.openDialog === 'addTag'}
+          closeDialogs={this.closeDialogs}
+          onCreate={this.onCreateTag}
+        />
+        <TransactionSummary
+          view={view}
+          title={trx.title}
+          chip={this.statusChip(view.status, field(params, 'bundle'))}
+          showPager={signerCard && view.hasSigners}
+          lastViewed={state.lastViewed}
+        />
+        <TransactionEntries
+          view={view}
+          typeName={state.changedType?.name ?? view.transactionName ?? ''}
+        />
+        <TransactionSections
+          view={view}
+          showTimeline={signerCard}
+          rewindHistory={state.rewindHistory}
+          notes={state.notes}
+        />
+      </ScrollPage>
+    );
+  }
+}
+
+const Transaction = withApi(TransactionScreen);
+
+export default Transaction;
