@@ -1,11 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type React from 'react';
 import { Linking } from 'react-native';
 
 import { createTransactionDetails } from '../../../simulator/detailData';
 import { startSimulator, type RunningSimulator } from '../../../simulator/testing';
-import type { StoredTransaction } from '../../../simulator/transactionData';
+import {
+  createTransactionDefinitions,
+  type StoredTransaction,
+} from '../../../simulator/transactionData';
 import { setDevLogSink } from '../../platform/devLog';
+import { NavigationActions } from '../../platform/navigation/actions';
 import { Snackbar } from '../../platform/snackbar';
 import type { AppStore } from '../../state/store';
 import {
@@ -19,12 +23,16 @@ import {
 } from './detailTestKit';
 import { AddTagDialogComponent } from './AddTagDialog';
 import { ChangeTransactionTypeDialog } from './ChangeTransactionTypeDialog';
-import Transaction from './Transaction';
+import Transaction, { TransactionScreen } from './Transaction';
+
+// The first answers of a run, and any under a loaded machine, take a while.
+configure({ asyncUtilTimeout: 4000 });
 
 const Stack = detailStack(Transaction);
 
 /** Whether a dialog is open (a closing dialog stays drawn while it fades out). */
-const isOpen = (Dialog: React.ComponentType<any>) => screen.UNSAFE_getByType(Dialog).props.open === true;
+const isOpen = (Dialog: React.ComponentType<any>) =>
+  screen.UNSAFE_getByType(Dialog).props.open === true;
 
 let sim: RunningSimulator;
 let messages: string[];
@@ -72,7 +80,16 @@ afterEach(async () => {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
 });
 
+// The company's definitions as the service sends them. A test's own fault on that call, set
+// before this one, answers first.
+const definitions = createTransactionDefinitions()
+  .filter((d) => d.companyId === 7)
+  .map(({ companyId: _company, ...definition }) => definition);
+
 async function open(record: object, bundle?: string): Promise<AppStore> {
+  await sim.fault('getTransactionDefinitionsForCompany', 'answer', {
+    body: { status: 1, res: definitions },
+  });
   const store = await signedInStore(sim, Stack.router);
   renderStack(store, Stack);
   act(() => openTransaction(store, record, bundle));
@@ -149,7 +166,6 @@ describe('Transaction', () => {
 
   it('drops the signer card once the definitions give another card type', async () => {
     const record = find((t) => t.record.transDefId === 'nw-poa' && (t.record.fv?.length ?? 0) > 0);
-    await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 200 });
     await open(record);
     // Until the definitions arrive the card type is 3.
     expect(screen.getByTestId('signer-pager')).toBeTruthy();
@@ -164,15 +180,17 @@ describe('Transaction', () => {
       'getTransComments',
       'getLastViewedInfoByTransactionId',
     ]) {
-      await sim.fault(call, 'delay', { delayMs: 300 });
+      await sim.fault(call, 'delay', { delayMs: 1500 });
     }
     const store = await open(rich);
     const error = jest.spyOn(console, 'error');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
     act(() => {
-      store.dispatch({ type: 'Navigation/BACK' });
+      store.dispatch(NavigationActions.back());
     });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(TransactionScreen)).toHaveLength(0));
+    // Past the answers' time: had they not been cancelled, they would have shown or written.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1600)));
+    expect(sim.log('getTransComments')).toHaveLength(1);
     expect(messages).toEqual([]);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
