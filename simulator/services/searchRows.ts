@@ -4,6 +4,7 @@
 // Each field name maps to the values a record holds under it. Operators compare a row's value
 // with each of them; a row matches when any value does. Rows join left to right, each by its own
 // searchCondition ("and" when absent; the first row's condition is not used).
+import { TAG_IDS } from '../directoryData';
 
 export interface SearchRowFilter {
   searchFieldType: string;
@@ -40,8 +41,18 @@ export function mailboxAddress(value: unknown): string {
 export const SEARCH_FIELDS: Record<string, FieldReader> = {
   // Status code.
   _st: ({ record }) => texts(record.status),
-  // Department tag of the record.
-  'd.r': ({ departmentName }) => (departmentName ? [`department-${departmentName}`] : []),
+  // The record's routing: its department tag and its recipients' addresses.
+  'd.r': ({ record, departmentName }) => [
+    ...(departmentName ? [`department-${departmentName}`] : []),
+    ...texts(record.o_r).map(mailboxAddress),
+  ],
+  // Ids of the record's tags, company and personal.
+  _t1: ({ record }) =>
+    [...texts(record.qvlwq4PublicTags), ...texts(record.qvlwq4PrivateTags)]
+      .filter((tag) => Object.prototype.hasOwnProperty.call(TAG_IDS, tag))
+      .map((tag) => String(TAG_IDS[tag])),
+  // The record's transaction type.
+  _tdid: ({ record }) => texts(record.transDefId),
   // The publisher's address.
   publisherId: ({ record }) => texts(record.o_p).slice(0, 1).map(mailboxAddress),
   // Document ids, and the user's virtual folders the record is in.

@@ -5,11 +5,12 @@ import React from 'react';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
 import { showSnackbar } from '../platform/snackbar';
+import { deepFreeze } from '../state/deepFreeze';
 import { asRecord, field, toDisplayText, type UnknownRecord } from '../state/readers';
 import { autobind, promiseMethod } from '../ui/decorators';
 import { LoadingFailure, LoadingPage } from '../ui/listPage';
 import { DirectoryCard, firmCardRows } from './directoryCards';
-import { freezeDeep, DIRECTORY_SUCCESS } from './directoryListScreen';
+import { DIRECTORY_SUCCESS } from './directoryListScreen';
 import { detailHeaderOptions, titleOf } from './detailHeader';
 import { recordOf, type DetailPageProps } from './detailPages';
 import { relatedSearchRows, type RelatedSearchRow } from './relatedFilters';
@@ -68,7 +69,7 @@ export class Firm extends React.PureComponent<DetailPageProps, FirmState> {
       const answer = await this.api.post('InboxUI', 3, 'getFirmInfo', { domain });
       if (field(answer, 'status') === DIRECTORY_SUCCESS) {
         const info = asRecord(field(answer, 'res'));
-        this.setState({ firm: info ? freezeDeep(info) : undefined });
+        this.setState({ firm: info ? deepFreeze(info) : undefined });
       } else {
         this.setState({ failed: true });
         showSnackbar('Failed to load firm info');

@@ -7,6 +7,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { withApi, type WithApi } from '../api';
 import { showSnackbar } from '../platform/snackbar';
 import type { NavigationProp } from '../platform/navigation/types';
+import { deepFreeze } from '../state/deepFreeze';
 import { asList, asRecord, field } from '../state/readers';
 import { autobind } from '../ui/decorators';
 import { FlatListRoute, type PageRequest } from '../ui/listPage';
@@ -24,15 +25,6 @@ export const DIRECTORY_SUCCESS = 200;
 // A server that keeps sending pages of which nothing can be shown is asked at most this many
 // pages in a row for one page of the list; the next end-reached carries on from there.
 const MAX_SKIPPED_PAGES = 20;
-
-/** A received record, frozen with everything it holds; the list never changes it. */
-export function freezeDeep<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) freezeDeep(inner);
-  }
-  return value;
-}
 
 export function directoryListScreen(list: DirectoryList): React.ComponentType<DirectoryListProps> {
   const Row = directoryRow(list);
@@ -68,7 +60,7 @@ export function directoryListScreen(list: DirectoryList): React.ComponentType<Di
         const records: DirectoryRecord[] = [];
         for (const entry of asList(res)) {
           const record = asRecord(entry);
-          if (record && (!list.keep || list.keep(record))) records.push(freezeDeep(record));
+          if (record && (!list.keep || list.keep(record))) records.push(deepFreeze(record));
         }
         // Only a page the server sent empty ends the list.
         if (records.length > 0 || res.length === 0) {
