@@ -17,6 +17,7 @@ export {
   Api,
   UNAUTHORIZED,
   errorPageText,
+  isSameOrigin,
   resolveUrl,
   type ApiAuthParams,
   type ApiError,

@@ -8,6 +8,7 @@ import ChangeSignerDialog from '../dialogs/ChangeSignerDialog';
 import CopyAgreementDialog from '../dialogs/CopyAgreementDialog';
 import ForwardAgreementDialog from '../dialogs/ForwardAgreementDialog';
 import ResendAgreementDialog from '../dialogs/ResendAgreementDialog';
+import { NewTransaction, TransactionSetup } from '../dialogs/newTransaction';
 import type { RouteConfigMap } from '../platform/navigation/types';
 import ForgotPassword from '../screens/auth/ForgotPassword';
 import Login from '../screens/auth/Login';
@@ -23,8 +24,8 @@ export const Dialogs: RouteConfigMap = {
   Forward: ForwardAgreementDialog,
   Resend: ResendAgreementDialog,
   AssignCollaborator: AssignCollaboratorDialog,
-  NewTransaction: placeholderScreen('NewTransaction', { title: 'New Transaction' }),
-  TransactionSetup: placeholderScreen('TransactionSetup', { title: 'Transaction Setup' }),
+  NewTransaction,
+  TransactionSetup,
 };
 
 export const screens = {

@@ -3,18 +3,18 @@
 import { field } from '../../state/readers';
 import { TemplateType, templatesOf, type TemplateEntry } from './templateTree';
 
-export interface TemplateInfo {
+export type TemplateInfo = {
   fieldData: string;
   templateLink: string;
   templateGuid: unknown;
   sigData: string;
   contentRequest: string;
   recipientMapping: Record<string, never>;
-}
+};
 
 export type EventCategory = 'slp' | 'ssp';
 
-export interface PublishRequest {
+export type PublishRequest = {
   templateInfoList: TemplateInfo[];
   publishDocumentInfoList: [];
   deletedTemplateGuidList: [];
@@ -31,7 +31,7 @@ export interface PublishRequest {
   emailOptions: Record<string, never>;
   qorvTransreference: unknown;
   qorvxTransdatafieldMap: { publishedFrom: 'wq4'; eventCategory: EventCategory };
-}
+};
 
 /** Who publishes: the signed-in user's name and the active company. */
 export interface Publisher {

@@ -1,7 +1,14 @@
 // The company's template tree as the template service sends it: nested nodes (plain folders,
 // packages, ready-made transactions), each holding its templates. The tree arrives deep-frozen and
 // is read here through safe readers only; nothing of it is ever changed.
-import { asList, asRecord, asRecords, field, type UnknownRecord } from '../../state/readers';
+import {
+  asList,
+  asRecord,
+  asRecords,
+  field,
+  toDisplayText,
+  type UnknownRecord,
+} from '../../state/readers';
 
 /** A node of the tree or one template of a node, as received. */
 export type TemplateEntry = UnknownRecord;
@@ -107,4 +114,12 @@ export function rowAction(entry: TemplateEntry): RowAction {
     default:
       return 'none';
   }
+}
+
+/**
+ * A list key for a row: its id, told apart by kind (node and template ids are separate ranges on
+ * the service) and by position, so a repeated or missing id never collides.
+ */
+export function templateKey(entry: TemplateEntry, index: number): string {
+  return `${isNode(entry) ? 'node' : 'template'}-${toDisplayText(field(entry, 'id'))}-${index}`;
 }

@@ -1,0 +1,55 @@
+// The steps a publish shares in both dialogs: the answer test, the new transaction's page and the
+// single publish at a time.
+import { isSameOrigin, resolveUrl, type DispatchingApi } from '../../api';
+import { runSoon } from '../../platform/runSoon';
+import { showSnackbar } from '../../platform/snackbar';
+import { openUrl } from '../../platform/urlOpener';
+import { asText, field } from '../../state/readers';
+import type { PublishRequest } from './publishRequest';
+
+export const PUBLISH_FAILED = 'Failed to publish transaction';
+export const OPEN_FAILED = 'Could not open url';
+
+export function sendPublish(api: DispatchingApi, body: PublishRequest): Promise<unknown> {
+  return api.postJSON('TemplateServices', 3, 'publish', body);
+}
+
+/** The template service reports success with status 1. */
+export function isStatusOne(answer: unknown): boolean {
+  const status = field(answer, 'status');
+  return status === 1 || status === '1';
+}
+
+/**
+ * The new transaction's page, resolved against the server, when it is on the server's own origin:
+ * only such a page may carry a one-time token, and no other is opened.
+ */
+export function ownPageOf(answer: unknown, baseUrl: string | undefined): string | undefined {
+  const path = asText(field(answer, 'res'));
+  if (!path || !baseUrl) return undefined;
+  const resolved = resolveUrl(path, baseUrl);
+  return isSameOrigin(resolved, baseUrl) ? resolved : undefined;
+}
+
+/** Opens the link in the device's browser on the next turn; a refusal shows its message. */
+export function openPageSoon(link: string): void {
+  runSoon(() => {
+    openUrl(link).catch(() => showSnackbar(OPEN_FAILED));
+  });
+}
+
+let publishing = false;
+
+/**
+ * Runs one publish at a time across the dialogs: a press while a publish or its token call runs
+ * does nothing, since each publish creates another draft.
+ */
+export async function publishOnce(task: () => Promise<void>): Promise<void> {
+  if (publishing) return;
+  publishing = true;
+  try {
+    await task();
+  } finally {
+    publishing = false;
+  }
+}
