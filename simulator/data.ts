@@ -46,9 +46,8 @@ export interface DataSet {
   agreements: AgreementData;
   /** Each company's template tree, by company id as text. */
   templateTrees: Map<string, TemplateNodeRecord>;
-  /** Draft transactions created by publish, and how many publishes there were. */
-  publishedDrafts: DraftRecord[];
-  publishCount?: number;
+  /** How many publishes there were: numbers the drafts they create. */
+  publishCount: number;
   /** Both companies' transactions (see transactionData.ts for their shape). */
   transactions: StoredTransaction[];
   transactionDefinitions: TransactionDefinitionData[];
@@ -56,13 +55,6 @@ export interface DataSet {
   directories: Map<string, CompanyDirectory>;
   /** Last viewer, rewind history and notes of each seeded transaction, by `_id` (detailData.ts). */
   transactionDetails: Map<string, TransactionDetail>;
-}
-
-/** A transaction record created by a publish. */
-export interface DraftRecord extends Record<string, unknown> {
-  _id: string;
-  sid: string;
-  transactionName: string;
 }
 
 export const DEMO_ACCOUNT = Object.freeze({
@@ -103,7 +95,7 @@ export function createDataSet(now: number = Date.now()): DataSet {
     resetMails: [],
     agreements: createAgreementData(),
     templateTrees: createTemplateTrees(),
-    publishedDrafts: [],
+    publishCount: 0,
     transactions,
     transactionDefinitions: createTransactionDefinitions(),
     directories: createDirectories(),

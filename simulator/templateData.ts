@@ -1,4 +1,5 @@
-// Each company's template tree, as TemplateServices v2 getRootFolder answers it. A node is a plain
+// Each company's template tree, as TemplateServices v2 getRootFolder answers it. Every
+// `transactionRefId` names one of the company's transaction definitions (transactionData.ts). A node is a plain
 // folder (type 0), a package (type 1: set up before publishing) or a ready-made transaction
 // (type 4); each holds child nodes (`children`) and its template documents (`templateItems`).
 // Templates of type 0 are documents; type 6 marks a signing step that makes a publish an "slp"
@@ -39,7 +40,7 @@ function doc(
   const id = nextTemplateId++;
   return {
     id,
-    guid: `tpl-${ref.toLowerCase()}-${id}`,
+    guid: `tpl-${fileName.replace(/\.[^.]*$/, '')}`,
     name,
     fileName,
     type: 0,
@@ -55,7 +56,7 @@ function northwindTree(): TemplateNodeRecord {
     folderName: 'Northwind Legal',
     type: 0,
     templateItems: [
-      doc('NW-LETTER', 'Engagement letter', 'engagement-letter.docx', { folderId: 7000 }),
+      doc('nw-engage', 'Engagement letter', 'engagement-letter.docx', { folderId: 7000 }),
     ],
     children: [
       {
@@ -63,32 +64,32 @@ function northwindTree(): TemplateNodeRecord {
         folderId: 0,
         folderName: 'Residential Sale Pack',
         type: 1,
-        transactionRefId: 'NW-SALE',
+        transactionRefId: 'nw-sale',
         templateItems: [
-          doc('NW-SALE', 'Contract of sale', 'contract-of-sale.pdf', { isRequired: true }),
-          doc('NW-SALE', 'Property information form', 'ta6.docx', { isRequired: true }),
-          doc('NW-SALE', 'Fixtures and fittings', 'ta10.docx'),
-          doc('NW-SALE', '', 'leasehold-information.pdf'),
-          doc('NW-SALE', 'Completion signing', 'completion.sig', { type: 6, isRequired: true }),
+          doc('nw-sale', 'Contract of sale', 'contract-of-sale.pdf', { isRequired: true }),
+          doc('nw-sale', 'Property information form', 'ta6.docx', { isRequired: true }),
+          doc('nw-sale', 'Fixtures and fittings', 'ta10.docx'),
+          doc('nw-sale', '', 'leasehold-information.pdf'),
+          doc('nw-sale', 'Completion signing', 'completion.sig', { type: 6, isRequired: true }),
         ],
       },
       {
         id: 7201,
         folderName: 'Power of Attorney',
         type: 4,
-        transactionRefId: 'NW-POA',
-        guid: 'tpl-nw-poa',
-        templateItems: [doc('NW-POA', 'Lasting power of attorney', 'lpa.docx')],
+        transactionRefId: 'nw-poa',
+        guid: 'tpl-power-of-attorney',
+        templateItems: [doc('nw-poa', 'Lasting power of attorney', 'lpa.docx')],
       },
       {
         id: 7202,
         folderId: 0,
-        folderName: 'Witness Statement',
+        folderName: 'Non-Disclosure Agreement',
         type: 4,
-        transactionRefId: 'NW-WITNESS',
+        transactionRefId: 'nw-nda',
         templateItems: [
-          doc('NW-WITNESS', 'Witness statement', 'witness-statement.pdf', { isRequired: true }),
-          doc('NW-WITNESS', 'Statement of truth', 'truth.sig', { type: '6' }),
+          doc('nw-nda', 'Mutual NDA', 'mutual-nda.pdf', { isRequired: true }),
+          doc('nw-nda', 'Signing ceremony', 'nda-signing.sig', { type: '6' }),
         ],
       },
       {
@@ -96,18 +97,18 @@ function northwindTree(): TemplateNodeRecord {
         folderId: 7400,
         folderName: 'Commercial Lease Pack',
         type: 1,
-        transactionRefId: 'NW-LEASE',
+        transactionRefId: 'nw-lease',
         templateItems: [
-          doc('NW-LEASE', 'Rent deposit deed', 'rent-deposit.pdf', { guid: 'tpl.lease[deposit]' }),
-          doc('NW-LEASE', 'Licence to alter', 'licence-to-alter.docx'),
-          doc('NW-LEASE', 'Service charge schedule', 'service-charge.xlsx'),
+          doc('nw-lease', 'Rent deposit deed', 'rent-deposit.pdf', { guid: 'tpl.lease[deposit]' }),
+          doc('nw-lease', 'Licence to alter', 'licence-to-alter.docx'),
+          doc('nw-lease', 'Service charge schedule', 'service-charge.xlsx'),
         ],
       },
       {
         id: 7103,
         folderName: 'Retired Pack',
         type: 1,
-        transactionRefId: 'NW-RETIRED',
+        transactionRefId: 'nw-legacy',
         templateItems: [],
       },
       {
@@ -116,8 +117,8 @@ function northwindTree(): TemplateNodeRecord {
         folderName: 'Conveyancing',
         type: 0,
         templateItems: [
-          doc('NW-CONV', 'TR1 transfer deed', 'tr1.pdf', { folderId: 7300 }),
-          doc('NW-CONV', 'Completion statement', 'completion-statement.xlsx', { folderId: 0 }),
+          doc('nw-sale', 'TR1 transfer deed', 'tr1.pdf', { folderId: 7300 }),
+          doc('nw-sale', 'Completion statement', 'completion-statement.xlsx', { folderId: 0 }),
         ],
         children: [
           {
@@ -126,7 +127,7 @@ function northwindTree(): TemplateNodeRecord {
             folderName: 'Leasehold',
             type: 0,
             templateItems: [
-              doc('NW-LEASEHOLD', 'Deed of variation', 'deed-of-variation.docx', {
+              doc('nw-lease', 'Deed of variation', 'deed-of-variation.docx', {
                 folderId: 7310,
               }),
             ],
@@ -142,7 +143,7 @@ function northwindTree(): TemplateNodeRecord {
                 id: 7321,
                 folderName: 'Old forms',
                 type: 0,
-                templateItems: [doc('NW-OLD', 'Old transfer form', 'old-transfer.doc')],
+                templateItems: [doc('nw-legacy', 'Old transfer form', 'old-transfer.doc')],
               },
             ],
           },
@@ -150,8 +151,8 @@ function northwindTree(): TemplateNodeRecord {
             id: 7330,
             folderName: 'Quick Sale',
             type: 4,
-            transactionRefId: 'NW-QUICK',
-            templateItems: [doc('NW-QUICK', 'Quick sale agreement', 'quick-sale.pdf')],
+            transactionRefId: 'nw-sale',
+            templateItems: [doc('nw-sale', 'Quick sale agreement', 'quick-sale.pdf')],
           },
         ],
       },
@@ -161,9 +162,9 @@ function northwindTree(): TemplateNodeRecord {
         folderName: 'Litigation',
         type: 0,
         templateItems: [
-          doc('NW-LIT', 'Letter before claim', 'letter-before-claim.docx', { folderId: 7400 }),
-          doc('NW-LIT', 'Witness summons', 'witness-summons.pdf', { folderId: 7400 }),
-          doc('NW-LIT', 'Site photographs', 'site-photos.png', { folderId: 7400 }),
+          doc('nw-engage', 'Letter before claim', 'letter-before-claim.docx', { folderId: 7400 }),
+          doc('nw-engage', 'Witness summons', 'witness-summons.pdf', { folderId: 7400 }),
+          doc('nw-engage', 'Site photographs', 'site-photos.png', { folderId: 7400 }),
         ],
       },
       { id: 7500, folderName: 'Unsorted', type: 0, templateItems: [], children: [] },
@@ -183,10 +184,10 @@ function harbourTree(): TemplateNodeRecord {
         id: 1210,
         folderName: 'Tenancy Pack',
         type: 1,
-        transactionRefId: 'HE-TENANCY',
+        transactionRefId: 'he-tenancy',
         templateItems: [
-          doc('HE-TENANCY', 'Assured shorthold tenancy', 'ast.pdf', { isRequired: true }),
-          doc('HE-TENANCY', 'Guarantor agreement', 'guarantor.docx'),
+          doc('he-tenancy', 'Assured shorthold tenancy', 'ast.pdf', { isRequired: true }),
+          doc('he-tenancy', 'Guarantor agreement', 'guarantor.docx'),
         ],
       },
       {
@@ -194,8 +195,8 @@ function harbourTree(): TemplateNodeRecord {
         folderId: 1230,
         folderName: 'Inventory Report',
         type: 4,
-        transactionRefId: 'HE-INVENTORY',
-        templateItems: [doc('HE-INVENTORY', 'Inventory', 'inventory.xlsx')],
+        transactionRefId: 'he-inventory',
+        templateItems: [doc('he-inventory', 'Inventory', 'inventory.xlsx')],
       },
       {
         id: 1230,
@@ -203,8 +204,8 @@ function harbourTree(): TemplateNodeRecord {
         folderName: 'Lettings',
         type: 0,
         templateItems: [
-          doc('HE-LET', 'Notice to quit', 'notice-to-quit.pdf', { folderId: 1230 }),
-          doc('HE-LET', 'Deposit certificate', 'deposit.txt', { folderId: 1230 }),
+          doc('he-mgmt', 'Notice to quit', 'notice-to-quit.pdf', { folderId: 1230 }),
+          doc('he-renewal', 'Deposit certificate', 'deposit.txt', { folderId: 1230 }),
         ],
       },
     ],

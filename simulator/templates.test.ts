@@ -69,7 +69,7 @@ function body(over: Record<string, unknown>) {
     recipientMapping: {},
     publishTemplateOptions: { publishAsDraft: true },
     emailOptions: {},
-    qorvTransreference: 'NW-WITNESS',
+    qorvTransreference: 'nw-nda',
     qorvxTransdatafieldMap: { publishedFrom: 'wq4', eventCategory: 'slp' },
     ...over,
   };
@@ -106,13 +106,18 @@ describe('publish', () => {
       res: expect.stringMatching(/^\/wq4\/transaction\.jsp\?id=/),
     });
     const path = res.json().res as string;
-    expect(sim.state.data.publishedDrafts).toEqual([
-      expect.objectContaining({
+    const id = new URLSearchParams(path.split('?')[1]).get('id');
+    const draft = sim.state.data.transactions.find((t) => t.record._id === id);
+    expect(draft).toMatchObject({
+      companyId: 7,
+      record: {
         status: '100',
-        transactionName: 'Witness Statement',
-        companyId: 7,
-      }),
-    ]);
+        sid: 'DR-1001',
+        transactionName: 'Non-Disclosure Agreement',
+        transDefId: 'nw-nda',
+        d_name: ['mutual-nda.pdf', 'nda-signing.sig'],
+      },
+    });
 
     const ott = await sim.app.inject({
       method: 'GET',
@@ -120,7 +125,7 @@ describe('publish', () => {
       headers: auth(),
     });
     const withToken = await sim.app.inject({ method: 'GET', url: `${path}&ott=${ott.json().res}` });
-    expect(withToken.body).toContain('Witness Statement (D1001)');
+    expect(withToken.body).toContain('Non-Disclosure Agreement (DR-1001)');
     expect(withToken.body).toContain('valid one-time token for dana@northwind.example');
     // A one-time token opens one page only.
     const again = await sim.app.inject({ method: 'GET', url: `${path}&ott=${ott.json().res}` });
@@ -137,7 +142,7 @@ describe('publish', () => {
     const good = body({
       templateInfoList: [info(a), info(b), info(optional2)],
       transactionFolderId: pack.id,
-      qorvTransreference: 'NW-SALE',
+      qorvTransreference: 'nw-sale',
       qorvxTransdatafieldMap: { publishedFrom: 'wq4', eventCategory: 'ssp' },
     });
     expect((await publish(good)).json().status).toBe(1);
@@ -177,7 +182,7 @@ describe('publish', () => {
     const res = await publish(body(over));
     expect(res.statusCode).toBe(code);
     expect(res.json()).toEqual({ status: 0, message: expect.stringContaining(message) });
-    expect(sim.state.data.publishedDrafts).toEqual([]);
+    expect(sim.state.data.publishCount).toBe(0);
   });
 
   it('takes JSON only', async () => {

@@ -2,6 +2,8 @@
 // transaction from it (v3 publish, a JSON body). A publish is checked against the tree the way
 // the service checks it, so a body the client builds wrongly fails visibly; a good one creates a
 // draft record and answers the path of its page, which the simulator serves under /wq4/.
+import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { findCompany, type Account, type DataSet } from '../data';
@@ -165,7 +167,7 @@ function matches(expected: Expected, body: Record<string, unknown>, guids: strin
   return expected.optional.length === 0 || order.join('\n') === guids.join('\n');
 }
 
-/** Records a new draft and returns its id; the draft shows among the company's Drafts. */
+/** Records a new draft of the company; it shows among the company's Drafts. Returns its id. */
 function createDraft(
   data: DataSet,
   account: Account,
@@ -174,27 +176,39 @@ function createDraft(
   body: Record<string, unknown>,
   guids: string[],
 ): string {
-  data.publishCount = (data.publishCount ?? 0) + 1;
-  const id = `draft-${String(companyId)}-${data.publishCount}`;
+  data.publishCount += 1;
+  const ref = body.qorvTransreference as string;
+  const id = crypto.randomBytes(12).toString('hex');
   const now = new Date().toISOString();
   const docs = expected.documents.filter((d) => guids.length === 0 || guids.includes(d.guid));
-  data.publishedDrafts.push({
-    _id: id,
-    sid: `D${1000 + data.publishCount}`,
+  const definition = data.transactionDefinitions.find(
+    (d) => d.transRefId === ref && String(d.companyId) === String(companyId),
+  );
+  const name = definition?.name ?? expected.name;
+  data.transactions.push({
     companyId,
-    status: '100',
-    transactionName: expected.name,
-    transDefId: body.qorvTransreference as string,
-    created: now,
-    updated: now,
-    fv: [],
-    o_p: [`${account.fullNameGivenFirst} <${account.username}>`],
-    o_r: [],
-    d_name: docs.map((d) => d.fileName),
-    d_alias: docs.map((d) => d.name),
-    d_documentId: docs.map((d, i) => `${id}-doc-${i + 1}`),
-    templateGuids: guids,
-    eventCategory: expected.category,
+    department: undefined,
+    snoozed: false,
+    closed: false,
+    record: {
+      _id: id,
+      sid: `DR-${1000 + data.publishCount}`,
+      status: '100',
+      transactionName: name,
+      transDefId: ref,
+      created: now,
+      updated: now,
+      qvl_CanSign: false,
+      o_p: [`${account.fullNameGivenFirst} <${account.username}>`],
+      o_r: [],
+      d_documentId: docs.map((_d, i) => `${id}-doc-${i + 1}`),
+      d_name: docs.map((d) => d.fileName),
+      d_alias: docs.map((d) => d.name),
+      d_subject: docs.map((_d, i) => (i === 0 ? `${name}: new draft` : '')),
+      d_hasPrivateSig: docs.map(() => 0),
+      d_passwordProtected: docs.map(() => 0),
+      d_publishedDate: [],
+    },
   });
   return id;
 }
@@ -253,7 +267,7 @@ export function registerTransactionPage(app: FastifyInstance, state: SimulatorSt
     const issued = token ? state.data.tokens.get(token) : undefined;
     const valid = !!issued && issued.kind === 'ott' && issued.expiresAt > Date.now();
     if (issued?.kind === 'ott') state.data.tokens.delete(token);
-    const draft = state.data.publishedDrafts.find((d) => d._id === id);
+    const draft = state.data.transactions.find((t) => t.record._id === id)?.record;
     const title = draft ? `${draft.transactionName} (${draft.sid})` : 'Unknown transaction';
     const access = valid
       ? `Signed in with a valid one-time token for ${issued.username}`

@@ -78,7 +78,7 @@ describe('the dialog', () => {
       'Residential Sale Pack',
       'Commercial Lease Pack',
       'Power of Attorney',
-      'Witness Statement',
+      'Non-Disclosure Agreement',
     ]);
     // Folders: the offered folders, then the root's own templates; no back row at the root.
     expect(rowTexts('folders-list')).toEqual(['Conveyancing', 'Litigation', 'Engagement letter']);
@@ -148,7 +148,7 @@ describe('the dialog', () => {
 describe('a publish', () => {
   it('closes the dialog, sends the body, then opens the new page with its one-time token', async () => {
     const store = await openDialog();
-    await press('Witness Statement');
+    await press('Non-Disclosure Agreement');
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     expect(modalRoutes(store)).toEqual(['NoModal']);
 
@@ -160,7 +160,7 @@ describe('a publish', () => {
       publisher: 'dana@northwind.example',
       companyId: 7,
       transactionFolderId: 7202,
-      qorvTransreference: 'NW-WITNESS',
+      qorvTransreference: 'nw-nda',
       qorvxTransdatafieldMap: { publishedFrom: 'wq4', eventCategory: 'slp' },
     });
     // The dialog had closed before the token was asked for.
@@ -183,7 +183,7 @@ describe('a publish', () => {
     const body = sim.log('publish')[0].json as Record<string, unknown>;
     expect(body.transactionFolderId).toBe(7400);
     expect(body.templateInfoList).toEqual([
-      expect.objectContaining({ templateGuid: expect.stringMatching(/^tpl-nw-lit-/) }),
+      expect.objectContaining({ templateGuid: 'tpl-witness-summons' }),
     ]);
   });
 
@@ -198,14 +198,14 @@ describe('a publish', () => {
     await sim.fault('publish', 'delay', { delayMs: 200 });
     await act(async () => {
       fireEvent.press(screen.getByText('Power of Attorney'));
-      fireEvent.press(screen.getByText('Witness Statement'));
+      fireEvent.press(screen.getByText('Non-Disclosure Agreement'));
     });
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     await settle();
     expect(sim.log('publish')).toHaveLength(2);
     expect(
       (sim.log('publish')[1].json as { templateInfoList: unknown[] }).templateInfoList,
-    ).toEqual([expect.objectContaining({ templateGuid: 'tpl-nw-poa' })]);
+    ).toEqual([expect.objectContaining({ templateGuid: 'tpl-power-of-attorney' })]);
   });
 
   it('does not open a page off the server, nor ask a token for it', async () => {
