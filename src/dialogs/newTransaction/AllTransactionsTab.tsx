@@ -106,10 +106,6 @@ export class AllTransactionsTab extends React.PureComponent<
   }
 }
 
-const Connected = connect(mapPublisher)(
-  withApi(withStyles(styleDescription)(AllTransactionsTab)) as never,
-);
+const Connected = connect(mapPublisher)(withApi(withStyles(styleDescription)(AllTransactionsTab)));
 
-export default withMaterialTheme(Connected as never) as unknown as React.ComponentType<{
-  navigation: NavigationProp;
-}>;
+export default withMaterialTheme(Connected);

@@ -170,8 +170,6 @@ export class FoldersTab extends React.PureComponent<FoldersTabProps, FoldersStat
   }
 }
 
-const Connected = connect(mapPublisher)(withApi(withStyles(styleDescription)(FoldersTab)) as never);
+const Connected = connect(mapPublisher)(withApi(withStyles(styleDescription)(FoldersTab)));
 
-export default withMaterialTheme(Connected as never) as unknown as React.ComponentType<{
-  navigation: NavigationProp;
-}>;
+export default withMaterialTheme(Connected);

@@ -158,12 +158,8 @@ export class TransactionSetupScreen extends React.PureComponent<TransactionSetup
   }
 }
 
-const Styled = withApi(withStyles(styleDescription)(TransactionSetupScreen));
-
 export const TransactionSetup = connect(mapPublisher)(
-  Styled as never,
-) as unknown as React.ComponentType<{
-  navigation: NavigationProp;
-}> & { navigationOptions: typeof TransactionSetupScreen.navigationOptions };
+  withApi(withStyles(styleDescription)(TransactionSetupScreen)),
+);
 
 export default TransactionSetup;
