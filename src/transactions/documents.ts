@@ -36,13 +36,14 @@ export function getDocuments(record: unknown): TransactionDocument[] {
   const count = Math.max(0, ...lists.map(({ list }) => list?.length ?? 0));
   const documents: TransactionDocument[] = [];
   for (let i = 0; i < count; i += 1) {
-    const entry: Record<string, unknown> = { ...DEFAULTS };
+    const entry: Record<DocumentField, unknown> = { ...DEFAULTS };
     for (const { name, read, list } of lists) {
       if (!list || i >= list.length) continue;
       const value = read(list[i]);
       if (value !== undefined) entry[name] = value;
     }
-    documents.push(Object.freeze(entry) as unknown as TransactionDocument);
+    // Each field holds its default or a value its reader accepted, of the field's type.
+    documents.push(Object.freeze(entry as TransactionDocument));
   }
   return documents;
 }

@@ -9,7 +9,12 @@ import { handleGeneralApiErrors, type DispatchingApi } from '../../api';
 import { withStyles } from '../../app/withStyles';
 import { devLog } from '../../platform/devLog';
 import { startTrackedAnimation } from '../../platform/interactions';
-import SnapView, { type AlertEvent, type SnapEvent, type SnapPoint } from '../../platform/SnapView';
+import SnapView, {
+  type AlertArea,
+  type AlertEvent,
+  type SnapEvent,
+  type SnapPoint,
+} from '../../platform/SnapView';
 import { showSnackbar } from '../../platform/snackbar';
 import { asIdText, field } from '../../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
@@ -89,7 +94,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   private unmounted = false;
   /** A swipe action or an undo is under way: other swipes of this row only snap back. */
   private busy = false;
-  private geometry: { width: number; points: SnapPoint[]; areas: object[] } | undefined;
+  private geometry: { width: number; points: SnapPoint[]; areas: AlertArea[] } | undefined;
 
   override componentWillUnmount() {
     this.unmounted = true;
@@ -349,7 +354,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
           ref={this.snapView}
           testID={`transaction-row-${sid}-swipe`}
           snapPoints={geometry.points}
-          alertAreas={geometry.areas as never}
+          alertAreas={geometry.areas}
           initialIndex={MAIN}
           dragEnabled={!snoozed && !done && !fading}
           dragToss={0.01}

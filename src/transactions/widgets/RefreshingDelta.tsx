@@ -43,12 +43,11 @@ export default class RefreshingDelta<T = number, D = Duration> extends React.Com
   // re-render the text. `time`, `updateKey` and the text's own properties (colour, style) do.
   override shouldComponentUpdate(next: RefreshingDeltaProps<T, D>, nextState: State) {
     if (nextState.now !== this.state.now) return true;
-    const previous = this.props as unknown as Record<string, unknown>;
-    const incoming = next as unknown as Record<string, unknown>;
-    const keys = new Set([...Object.keys(previous), ...Object.keys(incoming)]);
-    for (const key of keys) {
-      const a = previous[key];
-      const b = incoming[key];
+    const previous = new Map(Object.entries(this.props));
+    const incoming = new Map(Object.entries(next));
+    for (const key of new Set([...previous.keys(), ...incoming.keys()])) {
+      const a = previous.get(key);
+      const b = incoming.get(key);
       if (a === b) continue;
       if (key === 'updateKey' || typeof a !== 'function' || typeof b !== 'function') return true;
     }
