@@ -307,7 +307,8 @@ export default class SnapView extends React.PureComponent<SnapViewProps, State> 
   override render() {
     const { style, children, testID } = this.props;
     return (
-      <View style={styles.frame} onLayout={this.onLayout}>
+      // The frame takes no touches itself: what lies under it beside the card stays pressable.
+      <View style={styles.frame} pointerEvents="box-none" onLayout={this.onLayout}>
         <Animated.View
           testID={testID}
           style={[styles.card, style, this.translate]}

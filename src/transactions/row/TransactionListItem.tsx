@@ -31,7 +31,7 @@ export interface TransactionListItemProps {
   /** The list's definitions by `transRefId`. */
   transactionRefDefinitions?: ReadonlyMap<unknown, TransactionDefinition>;
   bundle?: string;
-  navigate: (routeName: string, params?: object) => unknown;
+  navigate: (routeName: string, params?: Record<string, unknown>) => unknown;
   api: DispatchingApi;
   removeItem: (item: TransactionRecord) => unknown;
   /** For the session-expiry handling: the list's navigation or the store's dispatch. */
