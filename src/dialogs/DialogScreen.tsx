@@ -100,9 +100,12 @@ export abstract class DialogScreen<P extends DialogProps, S> extends React.PureC
     return agreementParamsOf(this.props.navigation);
   }
 
-  /** Runs one submission at a time: a press while one runs does nothing. */
+  /**
+   * Runs one submission at a time: a press while one runs does nothing, and so does a press on a
+   * dialog that has closed (its header button stays on screen while the closing slides).
+   */
   protected async singleFlight(work: () => Promise<void>): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || !this.isOpen) return;
     this.submitting = true;
     try {
       await work();
