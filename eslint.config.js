@@ -14,6 +14,7 @@ module.exports = defineConfig([
       '.expo/*',
       '.e2e-dist/*',
       '.bench-dist/*',
+      '.device-dist/*',
       '.test-results/*',
     ],
   },

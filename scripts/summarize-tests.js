@@ -36,5 +36,14 @@ if (pw && pw.stats) {
   failed += 1;
 }
 
+// A failed step (lint, formatting, type check, a build) counts as one failure of its own.
+const steps = path.join(dir, 'failed-steps');
+if (fs.existsSync(steps)) {
+  failed += fs
+    .readFileSync(steps, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() !== '').length;
+}
+
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
 process.exit(failed > 0 ? 1 : 0);

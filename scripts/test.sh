@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole check: installs what is missing, then lint, formatting, type check, unit tests and
-# browser tests, and ends with one line "N passed, N failed" over the unit and browser tests.
+# The whole check: installs what is missing, then lint, formatting, type check, unit tests, the
+# Android and iOS bundles and browser tests, and ends with one line "N passed, N failed" over the
+# unit and browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || { echo "0 passed, 1 failed"; exit 1; }
@@ -13,6 +14,11 @@ step() {
   echo "== $name"
   if ! "$@"; then
     echo "!! $name failed"
+    # Counted in the closing line too, which is what CI reads (the test steps count their tests).
+    case "$name" in
+      "unit tests" | "browser tests") ;;
+      *) echo "$name" >> "$results/failed-steps" ;;
+    esac
     status=1
   fi
 }
@@ -21,6 +27,7 @@ step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
 step "type check" npx tsc --noEmit -p .
 step "unit tests" npx jest --ci --json --outputFile="$results/jest.json"
+step "device bundles" bash scripts/build-devices.sh .device-dist
 
 chromium=$(bash scripts/find-chromium.sh)
 if [ -z "$chromium" ]; then
