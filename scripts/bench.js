@@ -7,6 +7,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { directoryScroll } = require('./bench/directoryScroll');
+const { stopServer } = require('./bench/stopServer');
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT || 8282);
@@ -64,6 +65,7 @@ async function timeToFirstScreen(chromiumPath) {
     {
       cwd: root,
       stdio: 'ignore',
+      detached: true,
     },
   );
   try {
@@ -95,7 +97,7 @@ async function timeToFirstScreen(chromiumPath) {
       maxMs: times[times.length - 1],
     };
   } finally {
-    server.kill('SIGTERM');
+    stopServer(server);
   }
 }
 

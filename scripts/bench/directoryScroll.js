@@ -7,6 +7,8 @@
 // also calls on every commit: a row's class fiber that did work in a commit counts once.
 const { spawn } = require('child_process');
 
+const { stopServer } = require('./stopServer');
+
 const COUNTER = () => {
   const PERFORMED_WORK = 1;
   const CLASS_COMPONENT = 1;
@@ -79,6 +81,7 @@ async function directoryScroll({ root, distDir, port, chromiumPath }) {
     {
       cwd: root,
       stdio: 'ignore',
+      detached: true,
     },
   );
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
@@ -140,7 +143,7 @@ async function directoryScroll({ root, distDir, port, chromiumPath }) {
     return { list: 'Users', requests: calls, pages };
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    stopServer(server);
   }
 }
 
