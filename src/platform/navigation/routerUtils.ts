@@ -290,10 +290,4 @@ export function routeTableMembers(
   };
 }
 
-export function isNavigate(
-  action: NavigationAction,
-): action is NavigationAction & { type: typeof NAVIGATE } {
-  return action.type === NAVIGATE;
-}
-
 export { BUBBLE };
