@@ -1,7 +1,6 @@
 // The two persisted records: "QVL" in the plain store (server, developer mode, company) and
 // "QVL_SECURE" in the secure store (credentials). The credentials never reach the plain store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import merge from 'lodash/merge';
 
 import { devLog } from '../platform/devLog';
 import type { SecureKeyValueStore } from '../platform/secureStoreTypes';
@@ -78,7 +77,10 @@ export function restoredFields(
   return out as Partial<SessionState>;
 }
 
-async function readRecord(record: RecordSpec, servers: ServerSettings): Promise<object> {
+async function readRecord(
+  record: RecordSpec,
+  servers: ServerSettings,
+): Promise<{ session?: Partial<SessionState> }> {
   const raw = await record.store.getItem(record.name);
   if (raw == null) return {};
   const parsed: unknown = JSON.parse(raw);
@@ -102,10 +104,12 @@ export async function readRecords(
     for (const f of failed) devLog.error('Could not read the persisted session', f.reason);
     return { ok: false };
   }
-  const state = merge(
-    {},
-    ...reads.map((r) => (r as PromiseFulfilledResult<object>).value),
-  ) as ReadResult['state'];
+  // Each record holds its own fields, so the sessions merge flat.
+  const sessions = reads
+    .map((r) => (r as PromiseFulfilledResult<{ session?: Partial<SessionState> }>).value.session)
+    .filter((session) => session !== undefined);
+  const state: ReadResult['state'] =
+    sessions.length > 0 ? { session: Object.assign({}, ...sessions) } : {};
   return { ok: true, state };
 }
 
