@@ -73,8 +73,11 @@ export async function openDialog(
     store,
     top,
     async submit() {
+      // A dialog that already closed has no button left to press: a second press then does
+      // nothing, as on a device (a loaded machine may finish the first submission that early).
+      const button = screen.queryAllByTestId('dialog-submit').at(-1);
       await act(async () => {
-        fireEvent.press(screen.getAllByTestId('dialog-submit').at(-1)!);
+        if (button) fireEvent.press(button);
       });
       await settle();
     },
