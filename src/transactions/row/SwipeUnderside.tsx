@@ -5,6 +5,7 @@ import { Animated, Easing, Platform, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { withStyles } from '../../app/withStyles';
+import { devLog } from '../../platform/devLog';
 import { startTrackedAnimation } from '../../platform/interactions';
 import AppIcon from '../../ui/AppIcon';
 import { colors, lightShades } from '../../ui/material';
@@ -66,9 +67,14 @@ export class SwipeUndersideView extends React.PureComponent<SwipeUndersideProps>
     );
   }
 
+  // The press is the event edge: a failure the undo did not handle ends in the developer log,
+  // never as an unhandled rejection.
   onUndo = (...args: unknown[]) => {
     const { onUndo } = this.props;
-    return onUndo ? (onUndo as (...a: unknown[]) => unknown)(...args) : undefined;
+    if (!onUndo) return;
+    Promise.resolve((onUndo as (...a: unknown[]) => unknown)(...args)).catch((error) =>
+      devLog.warn('Undo failed', error),
+    );
   };
 
   override render() {

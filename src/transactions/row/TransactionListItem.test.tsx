@@ -5,11 +5,13 @@ import { resetInteractionsForTests } from '../../platform/interactions';
 import { mountRow, NOW, record, run } from './rowTestKit';
 
 let restoreLog: ReturnType<typeof setDevLogSink>;
+let devLines: string[];
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   resetInteractionsForTests();
   // Connection failures are dumped to the developer log; these tests look at the snackbar.
-  restoreLog = setDevLogSink(() => {});
+  devLines = [];
+  restoreLog = setDevLogSink((_level, ...args) => devLines.push(String(args[0])));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -223,10 +225,14 @@ describe('undo', () => {
     expect(row.undoButton('snooze')?.props.accessibilityState?.disabled).toBe(true);
   });
 
+  const unexpected = () => {
+    throw new Error('boom');
+  };
   it.each([
     ['refused', { errorCode: 4 }],
     ['failing', serverDown],
-  ])('starts the five seconds again when the undo is %s', async (_name, answer) => {
+    ['failing in a way no handler takes', unexpected],
+  ])('starts the five seconds again when the undo is %s', async (name, answer) => {
     const row = mountRow(record({ status: '500' }), {
       answers: { markAsDone: { errorCode: 0 }, markAsNotDone: answer },
     });
@@ -237,6 +243,8 @@ describe('undo', () => {
     expect(row.removeItem).not.toHaveBeenCalled();
     await run(1500);
     expect(row.removeItem).toHaveBeenCalledTimes(1);
+    // An unhandled failure ends at the press, in the developer log.
+    expect(devLines.includes('Undo failed')).toBe(answer === unexpected);
     row.stopSnackbar();
   });
 
