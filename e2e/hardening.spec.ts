@@ -144,7 +144,12 @@ test('the server cannot be switched while a sign-in is under way', async ({ page
   await usa.click({ force: true });
   await expectWorkspace(page);
   const calls = (await sim.log()).filter((entry) => entry.call);
-  expect(calls.map((entry) => `${entry.server} ${entry.call}`)).toEqual([
+  // Every call went to the server chosen before the sign-in, the inbox's own included.
+  expect(new Set(calls.map((entry) => entry.server))).toEqual(new Set(['eu']));
+  const account = calls.filter(
+    (entry) => entry.service === 'AuthenticationServices' || entry.service === 'UserServices',
+  );
+  expect(account.map((entry) => `${entry.server} ${entry.call}`)).toEqual([
     'eu login',
     'eu getUserInformation',
     'eu getUserDepartmentsForCompany',

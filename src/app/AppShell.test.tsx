@@ -133,14 +133,15 @@ describe('departments of the active company', () => {
         'Litigation',
       ]),
     );
-    // Moving on inside the app asks for nothing more.
+    // Moving on inside the app asks for no more account calls (the lists load their own pages).
     const nav = store.getState().nav;
     act(() => {
       store.dispatch(NavigationActions.navigate({ routeName: 'UpcomingDrawerItem' }));
     });
     expect(store.getState().nav).not.toBe(nav);
     await settle();
-    expect(sim.log().map((entry) => entry.call)).toEqual([
+    const accountCalls = sim.log().filter((entry) => entry.service === 'UserServices');
+    expect(accountCalls.map((entry) => entry.call)).toEqual([
       'getUserInformation',
       'getUserDepartmentsForCompany',
     ]);

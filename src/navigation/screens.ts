@@ -14,7 +14,7 @@ import ForgotPassword from '../screens/auth/ForgotPassword';
 import Login from '../screens/auth/Login';
 import Logout from '../screens/auth/Logout';
 import Transaction from '../transactions/detail';
-import { placeholderScreen } from './PlaceholderScreen';
+import Inbox from '../transactions/Inbox';
 
 /** The dialog routes, mounted beside the drawer in the modal stack. */
 export const Dialogs: RouteConfigMap = {
@@ -33,7 +33,7 @@ export const screens = {
   Client,
   Firms,
   Firm,
-  Inbox: placeholderScreen('Inbox'),
+  Inbox,
   Login,
   Logout,
   Tags,

@@ -1,0 +1,231 @@
+// Base of the transaction lists (the Inbox and the related-items list): the page request, the
+// company's transaction definitions, pull to refresh and load more with their guards, the add
+// button's action, the removal of a row after its swipe action, and the row itself.
+import React from 'react';
+import { LayoutAnimation } from 'react-native';
+
+import { handleGeneralApiErrors, type DispatchingApi, type WithApi } from '../api';
+import type { NavigationProp } from '../platform/navigation/types';
+import { showSnackbar } from '../platform/snackbar';
+import { deepFreeze } from '../state/deepFreeze';
+import { asIdText, asRecords, field } from '../state/readers';
+import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
+import TransactionListItem from './TransactionListItem';
+import { recordKey, type ListRecord } from './transactionPages';
+import { transactionListParams } from './transactionQuery';
+import type { TransactionDefinition, TransactionRecord } from './types';
+
+export type DefinitionMap = ReadonlyMap<string, TransactionDefinition>;
+
+export const NO_DEFINITIONS: DefinitionMap = Object.freeze(new Map());
+
+export interface BaseListState {
+  loading: boolean;
+  refreshing: boolean;
+  endOfList: boolean;
+  pageNo: number;
+  transactionRefDefinitions: DefinitionMap;
+}
+
+export interface BaseListProps {
+  navigation: NavigationProp;
+  /** The signed-in user, for the "myworkspace" view. */
+  username?: string;
+}
+
+export interface PageQuery {
+  bundle: string;
+  pageNo: number;
+  searchRows?: unknown;
+  departmentName?: unknown;
+}
+
+/** One page load as it was asked: dropped when a newer load has started meanwhile. */
+export interface PageTicket {
+  readonly pageNo: number;
+  readonly reset: boolean;
+}
+
+export const LAYOUT_REMOVE = Object.freeze({
+  duration: 200,
+  update: { type: LayoutAnimation.Types.easeInEaseOut },
+});
+
+/** The definitions by `transRefId`, each frozen. */
+export function definitionMap(answer: unknown): DefinitionMap {
+  const map = new Map<string, TransactionDefinition>();
+  for (const definition of asRecords(answer)) {
+    const id = asIdText(definition.transRefId);
+    if (id !== undefined && !map.has(id)) map.set(id, deepFreeze(definition));
+  }
+  return Object.freeze(map);
+}
+
+// `api` comes from withApi on the subclasses.
+export interface BaseTransactionList<P, S> extends WithApi {
+  readonly props: Readonly<P>;
+  readonly state: Readonly<S>;
+}
+
+export abstract class BaseTransactionList<
+  P extends BaseListProps = BaseListProps,
+  S extends BaseListState = BaseListState,
+> extends React.PureComponent<P, S> {
+  /** The list key of a record: `_id`, else `sid`. */
+  readonly keyExtractor = (record: ListRecord): string => recordKey(record);
+
+  // Synchronous guards: React state lands later than a second end-reached or a quick pull.
+  protected pageInFlight: PageTicket | null = null;
+  protected refreshRunning = false;
+  /** The last page loaded, kept in step with each answer. */
+  protected pagesLoaded = 0;
+  protected listEnded = false;
+  protected mounted = false;
+  private rowApi: DispatchingApi | null = null;
+
+  /** Loads one page; given {reset} for page 1 again. */
+  abstract load(options?: { reset?: boolean }): Promise<void>;
+
+  /** The view name handed to the rows; absent for the related-items list. */
+  get bundle(): string | undefined {
+    return undefined;
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.pageInFlight = null;
+  }
+
+  /** setState that does nothing once the list has gone. */
+  protected update(values: Partial<S> | ((state: Readonly<S>) => Partial<S> | null)): void {
+    if (this.mounted) this.setState(values as never);
+  }
+
+  /** The same api object on every render, so rows are not redrawn for a new one. */
+  protected get listApi(): DispatchingApi {
+    if (!this.rowApi) this.rowApi = this.api;
+    return this.rowApi;
+  }
+
+  getTransactionList({ bundle, pageNo, searchRows, departmentName }: PageQuery) {
+    return this.listApi.get(
+      'TransactionList',
+      2,
+      'getTransactionList',
+      transactionListParams({
+        bundle,
+        pageNo,
+        searchRows,
+        departmentName,
+        username: this.props.username,
+      }),
+    );
+  }
+
+  /**
+   * The company's definitions, asked for once at mount. True when they arrived; else the
+   * snackbar says so and no page is loaded.
+   */
+  protected async loadDefinitions(): Promise<boolean> {
+    const answer = await this.listApi.get(
+      'TransactionServices',
+      2,
+      'getTransactionDefinitionsForCompany',
+    );
+    if (field(answer, 'status') !== 1) {
+      showSnackbar('Failed to load metadata');
+      return false;
+    }
+    this.update({ transactionRefDefinitions: definitionMap(field(answer, 'res')) } as Partial<S>);
+    return true;
+  }
+
+  /** Claims the page slot for a load; the ticket tells whether its answer is still wanted. */
+  protected startPage(reset: boolean): PageTicket {
+    const ticket: PageTicket = { pageNo: reset ? 1 : this.pagesLoaded + 1, reset };
+    this.pageInFlight = ticket;
+    this.update({ loading: true } as Partial<S>);
+    return ticket;
+  }
+
+  protected isCurrent(ticket: PageTicket): boolean {
+    return this.mounted && this.pageInFlight === ticket;
+  }
+
+  /** Records a successful page: the page number and, from its count, whether the list ended. */
+  protected pageArrived(ticket: PageTicket, totalOnPage: unknown): void {
+    this.pagesLoaded = ticket.pageNo;
+    // A reload of page 1 works the end out again: rows may have been added since.
+    const ended = !totalOnPage;
+    this.listEnded = ticket.reset ? ended : this.listEnded || ended;
+  }
+
+  protected endPage(ticket: PageTicket): void {
+    if (this.pageInFlight !== ticket) return;
+    this.pageInFlight = null;
+    this.update({ loading: false } as Partial<S>);
+  }
+
+  /** Drops any page in flight: its answer will not be shown (the filter changed). */
+  protected abandonPage(): void {
+    this.pageInFlight = null;
+  }
+
+  @autobind
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onRefresh(): Promise<void> {
+    if (this.refreshRunning || this.pageInFlight) return;
+    this.refreshRunning = true;
+    this.update({ refreshing: true } as Partial<S>);
+    try {
+      await this.load({ reset: true });
+    } finally {
+      this.refreshRunning = false;
+      this.update({ refreshing: false } as Partial<S>);
+    }
+  }
+
+  @autobind
+  @promiseMethod
+  @handleGeneralApiErrors
+  async onLoadMore(): Promise<void> {
+    if (this.pageInFlight || this.listEnded) return;
+    await this.load();
+  }
+
+  /** The rows' navigate: one function for the list's life, on its current navigation. */
+  readonly navigate = (routeName: string, params?: object): unknown =>
+    this.props.navigation.navigate(routeName, params ? { ...params } : undefined);
+
+  @autobind
+  @runAfterInteractions
+  onNewTransaction(): void {
+    this.props.navigation.navigate('NewTransaction');
+  }
+
+  /** Called by a row once it has faded out after its swipe action. */
+  @autobind
+  removeItem(record: TransactionRecord): void {
+    LayoutAnimation.configureNext(LAYOUT_REMOVE);
+    this.removeRecord(record);
+  }
+
+  /** Takes the record out of the list state. */
+  protected abstract removeRecord(record: TransactionRecord): void;
+
+  @autobind
+  renderItem({ item }: { item: TransactionRecord }): React.ReactElement {
+    return (
+      <TransactionListItem
+        bundle={this.bundle}
+        navigate={this.navigate}
+        transactionRefDefinitions={this.state.transactionRefDefinitions}
+        item={item}
+        api={this.listApi}
+        removeItem={this.removeItem}
+        dispatch={this.props.navigation.dispatch}
+      />
+    );
+  }
+}

@@ -1,0 +1,251 @@
+// The Inbox: the screen behind the ten inbox routes. Each route names a server view and its
+// filters (the route's stored defaults with its own parameters over them); the Inbox pages
+// through that view and shows the server's groups as sections, or its failure or empty view.
+import axios from 'axios';
+import React from 'react';
+import { SectionList, Text } from 'react-native';
+import { connect } from 'react-redux';
+
+import { handleGeneralApiErrors, withApi } from '../api';
+import { withStyles } from '../app/withStyles';
+import { applyDefaultParamsHack } from '../platform/navigation/routeDefaults';
+import type { NavigationProp } from '../platform/navigation/types';
+import { showSnackbar } from '../platform/snackbar';
+import { asText, field } from '../state/readers';
+import type { RootState } from '../state/store';
+import { autobind, promiseMethod } from '../ui/decorators';
+import ListPage from '../ui/listPage';
+import { typeStyle } from '../ui/material';
+import {
+  BaseTransactionList,
+  NO_DEFINITIONS,
+  type BaseListProps,
+  type BaseListState,
+} from './BaseTransactionList';
+import { InboxEmptyState, InboxLoadingFailure } from './InboxStates';
+import NewTransactionButton from './NewTransactionButton';
+import {
+  NO_SECTIONS,
+  mergeSectionedPage,
+  removeFromSections,
+  type SectionOrder,
+  type TransactionSection,
+} from './transactionPages';
+import type { TransactionRecord } from './types';
+
+export type InboxProps = BaseListProps;
+
+export interface InboxState extends BaseListState {
+  ready: boolean;
+  failed: boolean;
+  empty: boolean;
+  sections: Readonly<Record<string, SectionOrder>>;
+  items: readonly TransactionSection[];
+}
+
+/** Section titles of the server's group names; other names show as sent. */
+export const INBOX_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  notifications: 'Notifications',
+  today: 'Today',
+  yesterday: 'Yesterday',
+  thisweek: 'This Week',
+  previousweek: 'Older',
+});
+
+const styleDescription = {
+  subheader: {
+    ...typeStyle('body2', { secondary: true }),
+    height: 48,
+    lineHeight: 48,
+    paddingHorizontal: 16,
+  },
+};
+
+export interface Inbox {
+  readonly styles: typeof styleDescription;
+}
+
+/** What decides which records a route lists; a change means another list. */
+function filterKey(params: Record<string, unknown>): string {
+  return JSON.stringify([params.bundle, params.searchRows, params.departmentName]);
+}
+
+export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
+  readonly headers = INBOX_HEADERS;
+
+  override state: InboxState = {
+    ready: false,
+    loading: false,
+    refreshing: false,
+    failed: false,
+    empty: false,
+    endOfList: false,
+    pageNo: 0,
+    transactionRefDefinitions: NO_DEFINITIONS,
+    sections: NO_SECTIONS.sections,
+    items: NO_SECTIONS.items,
+  };
+
+  private definitionsLoaded = false;
+  private merged: { navigation: NavigationProp; params: Record<string, unknown> } | null = null;
+
+  /** The route's stored defaults with its own parameters over them, read at every load. */
+  get params(): Record<string, unknown> {
+    const { navigation } = this.props;
+    // Rows read the view on every render: merge once per navigation object.
+    if (this.merged?.navigation !== navigation) {
+      this.merged = { navigation, params: applyDefaultParamsHack(navigation) };
+    }
+    return this.merged.params;
+  }
+
+  @promiseMethod
+  @handleGeneralApiErrors
+  override async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    this.setState({ ready: true });
+    try {
+      this.definitionsLoaded = await this.loadDefinitions();
+    } catch (error) {
+      if (!axios.isCancel(error)) this.update({ failed: true });
+      throw error;
+    }
+    if (!this.definitionsLoaded) {
+      this.update({ failed: true });
+      return;
+    }
+    await this.load();
+  }
+
+  override componentDidUpdate(previous: Readonly<InboxProps>): void {
+    if (previous.navigation === this.props.navigation) return;
+    const before = filterKey(applyDefaultParamsHack(previous.navigation));
+    if (before !== filterKey(this.params)) void this.showNewFilter();
+  }
+
+  /** Another view or filter on the same screen: its rows start again from page 1. */
+  @promiseMethod
+  @handleGeneralApiErrors
+  async showNewFilter(): Promise<void> {
+    this.abandonPage();
+    this.pagesLoaded = 0;
+    this.listEnded = false;
+    this.update({
+      failed: false,
+      empty: false,
+      endOfList: false,
+      pageNo: 0,
+      sections: NO_SECTIONS.sections,
+      items: NO_SECTIONS.items,
+    });
+    if (this.definitionsLoaded) await this.load({ reset: true });
+  }
+
+  async load({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+    const params = this.params;
+    const ticket = this.startPage(reset);
+    try {
+      const answer = await this.getTransactionList({
+        bundle: asText(params.bundle) ?? 'default',
+        pageNo: ticket.pageNo,
+        searchRows: params.searchRows,
+        departmentName: params.departmentName,
+      });
+      if (!this.isCurrent(ticket)) return;
+      if (field(answer, 'status') !== 1) {
+        this.update({ failed: true });
+        showSnackbar('Failed to load transactions');
+        return;
+      }
+      const res = field(answer, 'res');
+      this.pageArrived(ticket, field(res, 'totalOnPage'));
+      const endOfList = this.listEnded;
+      this.update((state) => {
+        const next = mergeSectionedPage(
+          ticket.reset ? NO_SECTIONS : { sections: state.sections, items: state.items },
+          field(res, 'groupList'),
+        );
+        return {
+          failed: false,
+          empty: next.items.length === 0,
+          pageNo: ticket.pageNo,
+          sections: next.sections,
+          items: next.items,
+          endOfList,
+        };
+      });
+    } catch (error) {
+      // No answer at all: with nothing on screen the failure view offers a retry.
+      if (this.isCurrent(ticket) && !axios.isCancel(error)) this.update({ failed: true });
+      throw error;
+    } finally {
+      this.endPage(ticket);
+    }
+  }
+
+  protected removeRecord(record: TransactionRecord): void {
+    this.update((state) => ({ items: removeFromSections(state.items, record) }));
+  }
+
+  @autobind
+  renderSectionHeader({ section }: { section: TransactionSection }): React.ReactElement {
+    const title = Object.prototype.hasOwnProperty.call(this.headers, section.key)
+      ? this.headers[section.key]
+      : section.key;
+    return (
+      <Text style={this.styles.subheader} testID={`inbox-section-${section.key}`}>
+        {title}
+      </Text>
+    );
+  }
+
+  @autobind
+  renderLoadingFailure(props: { onTryAgain?: () => unknown }): React.ReactElement {
+    return <InboxLoadingFailure {...props} />;
+  }
+
+  @autobind
+  renderEmpty(): React.ReactElement {
+    const { routeName, params } = this.props.navigation.state;
+    return <InboxEmptyState routeName={routeName} params={params} />;
+  }
+
+  override render() {
+    const { ready, empty, refreshing, loading, failed, endOfList, items } = this.state;
+    if (!ready) return null;
+    return (
+      <ListPage
+        ListComponent={SectionList}
+        testID="inbox-list"
+        windowSize={7}
+        renderLoadingFailure={this.renderLoadingFailure}
+        renderEmpty={this.renderEmpty}
+        renderItem={this.renderItem}
+        renderSectionHeader={this.renderSectionHeader}
+        keyExtractor={this.keyExtractor}
+        empty={empty}
+        refreshing={refreshing}
+        loading={loading}
+        loadingFailure={failed}
+        endOfList={endOfList}
+        onRefresh={this.onRefresh}
+        onLoadMore={this.onLoadMore}
+        sections={items}
+        fab={<NewTransactionButton onPress={this.onNewTransaction} />}
+      />
+    );
+  }
+
+  /** The view of the route, handed to the rows. */
+  override get bundle(): string | undefined {
+    return asText(this.params.bundle);
+  }
+}
+
+const mapState = (state: RootState) => ({
+  username: asText(field(state.session.authParams, 'username')),
+});
+
+const Screen = withApi(withStyles(styleDescription)(Inbox));
+
+export default connect(mapState)(Screen);
