@@ -127,7 +127,8 @@ async function main() {
   results.directoryScroll = await directoryScroll({
     root,
     distDir: outDir,
-    port: port + 1,
+    // The build names its servers on this port; the first-screen server has stopped by now.
+    port,
     chromiumPath,
   });
   console.log('directory scroll (Users, five pages of 50):', results.directoryScroll.pages);
