@@ -65,14 +65,14 @@ it('keeps ASSIGN disabled until a collaborator is chosen', async () => {
 });
 
 it('without an e-mail sends no subject or body, and the signed-in user under the user key', async () => {
-  await sim.fault('addCollaboratorNoQueue', 'delay', { delayMs: 150 });
+  await sim.fault('addCollaboratorNoQueue', 'delay', { delayMs: 600 });
   const dialog = await open();
   await waitForList();
   pick(2);
   type('to', 'paralegal@northwind.example');
   await dialog.submit();
   await dialog.submit();
-  await settle(300);
+  await waitFor(() => expect(dialog.top()).toBe('Detail'), { timeout: 5000 });
   const calls = sim.log('addCollaboratorNoQueue');
   expect(calls).toHaveLength(1);
   expect(calls[0].form).toEqual([

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import CancelTransactionDialog, { CANCEL_NOTICE } from './CancelTransactionDialog';
-import { ACTIVE, GUID, openDialog, ownParams, recordSnackbar, settle } from './dialogTestKit';
+import { ACTIVE, GUID, openDialog, ownParams, recordSnackbar } from './dialogTestKit';
 
 let sim: RunningSimulator;
 let snackbar: ReturnType<typeof recordSnackbar>;
@@ -49,14 +49,14 @@ it('with all fields empty shows the three required messages and sends nothing', 
 });
 
 it('cancels once with the typed values in order and closes without a message', async () => {
-  await sim.fault('startCancellingAgreements', 'delay', { delayMs: 150 });
+  await sim.fault('startCancellingAgreements', 'delay', { delayMs: 600 });
   const dialog = await open();
   type('email', DEMO_ACCOUNT.username);
   type('password', DEMO_ACCOUNT.password);
   type('reason', 'Superseded by a new agreement');
   await dialog.submit();
   await dialog.submit();
-  await settle(300);
+  await waitFor(() => expect(dialog.top()).toBe('Detail'), { timeout: 5000 });
   const calls = sim.log('startCancellingAgreements');
   expect(calls).toHaveLength(1);
   expect(ownParams(calls[0])).toEqual([

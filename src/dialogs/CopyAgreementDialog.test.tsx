@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Linking } from 'react-native';
 
@@ -172,11 +172,11 @@ it.each([
 });
 
 it('a second press while the copy runs sends nothing more', async () => {
-  await sim.fault('copyAgreement', 'delay', { delayMs: 150 });
+  await sim.fault('copyAgreement', 'delay', { delayMs: 600 });
   const dialog = await open();
   await dialog.submit();
   await dialog.submit();
-  await settle(300);
+  await waitFor(() => expect(dialog.top()).toBe('Detail'), { timeout: 5000 });
   expect(sim.log('copyAgreement')).toHaveLength(1);
   expect(dialog.top()).toBe('Detail');
 });
@@ -198,11 +198,11 @@ it.each([
 });
 
 it('closing while the copy is under way ends it without a message', async () => {
-  await sim.fault('copyAgreement', 'delay', { delayMs: 150 });
+  await sim.fault('copyAgreement', 'delay', { delayMs: 800 });
   const dialog = await open();
   await dialog.submit();
   dialog.close();
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await act(() => new Promise((r) => setTimeout(r, 1000)));
   expect(snackbar).toEqual([]);
   expect(openURL).not.toHaveBeenCalled();
 });

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { ACTIVE, GUID, openDialog, recordSnackbar, settle } from './dialogTestKit';
+import { ACTIVE, GUID, openDialog, recordSnackbar } from './dialogTestKit';
 import ForwardAgreementDialog from './ForwardAgreementDialog';
 
 let sim: RunningSimulator;
@@ -35,14 +35,14 @@ it.each([
 });
 
 it('forwards once as a GET with the boxes as words and shows the service’s text', async () => {
-  await sim.fault('forwardCopy', 'delay', { delayMs: 150 });
+  await sim.fault('forwardCopy', 'delay', { delayMs: 600 });
   const dialog = await open();
   type('sendto', 'counsel@lawfirm.example');
   type('subject', 'Lease for review');
   fireEvent.press(screen.getByTestId('field-copyLink'));
   await dialog.submit();
   await dialog.submit();
-  await settle(300);
+  await waitFor(() => expect(dialog.top()).toBe('Detail'), { timeout: 5000 });
   const calls = sim.log('forwardCopy');
   expect(calls).toHaveLength(1);
   expect(calls[0].method).toBe('GET');

@@ -4,15 +4,7 @@ import { launchCodeFor } from '../../simulator/agreements';
 import { DEMO_ACCOUNT } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
-import {
-  ACTIVE,
-  AGREEMENT,
-  GUID,
-  openDialog,
-  ownParams,
-  recordSnackbar,
-  settle,
-} from './dialogTestKit';
+import { ACTIVE, AGREEMENT, GUID, openDialog, ownParams, recordSnackbar } from './dialogTestKit';
 import ResendAgreementDialog from './ResendAgreementDialog';
 
 const RECIPIENTS = ACTIVE.recipients.slice(0, 3);
@@ -116,10 +108,10 @@ it('a refusal shows its text and keeps the choice; a second press waits for the 
   expect(dialog.top()).toBe('Resend');
   expect(checkedOf(`recipient-${THIRD}`)).toBe(true);
 
-  await sim.fault('resendNotification', 'delay', { delayMs: 150 });
+  await sim.fault('resendNotification', 'delay', { delayMs: 600 });
   await dialog.submit();
   await dialog.submit();
-  await settle(300);
+  await waitFor(() => expect(dialog.top()).toBe('Detail'), { timeout: 5000 });
   expect(sim.log('resendNotification')).toHaveLength(2);
   expect(dialog.top()).toBe('Detail');
 });
