@@ -8,7 +8,6 @@ import { DEMO, expectWorkspace, signIn, watchConsole } from './helpers';
 import { SimulatorControl, type LoggedRequest } from './simulator';
 
 const ACTIVE = activeAgreement();
-const AGREEMENT = { guid: ACTIVE.guid, sid: ACTIVE.sid, _id: ACTIVE._id };
 
 let sim: SimulatorControl;
 let consoleLines: string[];
@@ -30,25 +29,33 @@ test.afterEach(() => {
 });
 
 /**
- * Opens a dialog route with the agreement's params, as the transaction actions menu does: the
- * navigation is dispatched to the app's own store, found through the rendered component tree.
+ * Opens the transaction's detail screen. The inbox offers no way to it yet, so the navigation is
+ * dispatched to the app's own store, found through the rendered component tree, as a row would.
  */
-async function openDialog(page: Page, routeName: string, extra: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ({ routeName, params }) => {
-      const root = document.getElementById('root') as HTMLElement;
-      const node = root.querySelector('div') ?? root;
-      const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { store?: { dispatch?: unknown } } };
-      let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-      while (fiber && typeof fiber.memoizedProps?.store?.dispatch !== 'function') {
-        fiber = fiber.return;
-      }
-      const dispatch = fiber?.memoizedProps?.store?.dispatch as (action: object) => void;
-      dispatch({ type: 'Navigation/NAVIGATE', routeName, params });
-    },
-    { routeName, params: { ...AGREEMENT, ...extra } },
-  );
+async function openDetail(page: Page) {
+  await page.evaluate((data) => {
+    const root = document.getElementById('root') as HTMLElement;
+    const node = root.querySelector('div') ?? root;
+    const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { store?: { dispatch?: unknown } } };
+    let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    while (fiber && typeof fiber.memoizedProps?.store?.dispatch !== 'function') {
+      fiber = fiber.return;
+    }
+    const dispatch = fiber?.memoizedProps?.store?.dispatch as (action: object) => void;
+    dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Transaction', params: { data } });
+  }, ACTIVE.record);
+  await expect(page.getByLabel('More actions').filter({ visible: true })).toBeVisible();
+}
+
+/** Opens an agreement dialog from the detail screen's actions menu. */
+async function openDialog(page: Page, item: string) {
+  if ((await page.getByLabel('More actions').filter({ visible: true }).count()) === 0) {
+    await openDetail(page);
+  }
+  await page.getByLabel('More actions').filter({ visible: true }).click();
+  await page.getByText(item, { exact: true }).filter({ visible: true }).click();
+  await expect(submit(page)).toBeVisible();
 }
 
 const header = (page: Page) => page.getByTestId('navigation-header').filter({ visible: true });
@@ -131,7 +138,7 @@ test('Copy validates the cancellation, sends both calls once and opens the copy 
 test('Cancel Transaction shows the notice, keeps the typed values on a refusal', async ({
   page,
 }) => {
-  await openDialog(page, 'CancelTransaction');
+  await openDialog(page, 'Cancel Transaction');
   await expect(
     page.getByText(
       'You have selected 1 transaction to cancel, this action cannot be undone once complete.',
@@ -151,7 +158,7 @@ test('Cancel Transaction shows the notice, keeps the typed values on a refusal',
 
 test('Change Signer polls until done and names the change', async ({ page }) => {
   const from = ACTIVE.signers[0];
-  await openDialog(page, 'ChangeSigner');
+  await openDialog(page, 'Change Signer');
   await field(page, 'from').fill('not an address');
   await submit(page).click();
   await expect(page.getByText('Please enter a valid email address')).toBeVisible();
@@ -178,7 +185,7 @@ test('closing Change Signer mid-poll sends no further status request', async ({ 
     body: { errorCode: 1, res: { completed: false } },
     times: 100,
   });
-  await openDialog(page, 'ChangeSigner');
+  await openDialog(page, 'Change Signer');
   await field(page, 'from').fill(ACTIVE.signers[0]);
   await field(page, 'to').fill('new.signer@mail.example');
   await submit(page).click();
@@ -191,9 +198,10 @@ test('closing Change Signer mid-poll sends no further status request', async ({ 
 });
 
 test('Resend shows each row’s own code and sends the chosen order', async ({ page }) => {
-  const [first, second, third] = ACTIVE.recipients;
-  await openDialog(page, 'Resend', { emails: [first, second, third] });
-  for (const email of [first, second, third]) {
+  const [first, second] = ACTIVE.recipients;
+  await openDialog(page, 'Resend');
+  // The recipients of the record, each with its own code.
+  for (const email of ACTIVE.recipients) {
     await expect(page.getByTestId(`launch-code-${email}`)).toHaveText(launchCodeFor(email));
   }
   await submit(page).click();
@@ -228,7 +236,7 @@ test('Forward and Assign Collaborator send their calls and close with the servic
     ['QVL_COPY_LINK', 'false'],
   ]);
 
-  await openDialog(page, 'AssignCollaborator');
+  await openDialog(page, 'Assign Collaborator');
   const picker = page.locator('select').filter({ visible: true });
   await expect(picker).toHaveValue(ACTIVE.recipients[0]);
   await picker.selectOption(ACTIVE.recipients[1]);

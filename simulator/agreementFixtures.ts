@@ -2,7 +2,7 @@
 // real records without copying their generated ids.
 import { guidOf, recipientsOf, signersOf } from './agreements';
 import { createDataSet } from './data';
-import type { StoredTransaction } from './transactionData';
+import type { StoredTransaction, TransactionRecordData } from './transactionData';
 
 export interface AgreementFixture {
   guid: string;
@@ -12,6 +12,8 @@ export interface AgreementFixture {
   status: string;
   signers: string[];
   recipients: string[];
+  /** The transaction as the list call sends it. */
+  record: TransactionRecordData;
 }
 
 function fixtureOf(t: StoredTransaction): AgreementFixture {
@@ -23,6 +25,7 @@ function fixtureOf(t: StoredTransaction): AgreementFixture {
     status: t.record.status,
     signers: signersOf(t),
     recipients: recipientsOf(t),
+    record: t.record,
   };
 }
 
