@@ -15,6 +15,32 @@ export interface LoggedRequest {
   json?: unknown;
 }
 
+/** A stored transaction as the control interface shows it. */
+export interface StoredTransaction {
+  companyId: number | string;
+  snoozed: boolean;
+  closed: boolean;
+  record: Record<string, unknown> & {
+    _id: string;
+    sid: string;
+    status: string;
+    transactionName: string;
+    transDefId: string;
+    fv?: { level: number; login: string; completed: number | '' }[];
+    o_r?: string[];
+    d_documentId?: string[];
+    d_name?: string[];
+    d_alias?: string[];
+    qvlwq4PrivateTags?: string[];
+    qvlwq4PublicTags?: string[];
+  };
+  detail: {
+    lastViewed?: { _level: number; _login: string; _dc: number };
+    rewind: { id: string; requestingUser: string; reason: string }[];
+    notes: Record<string, Record<string, unknown>>;
+  } | null;
+}
+
 export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed' | 'answer';
 
 export class SimulatorControl {
@@ -47,6 +73,24 @@ export class SimulatorControl {
   async log(): Promise<LoggedRequest[]> {
     const response = await this.request.get('/__control/log');
     return (await response.json()) as LoggedRequest[];
+  }
+
+  /** The stored transactions with their details (last viewer, rewind history, notes). */
+  async transactions(): Promise<StoredTransaction[]> {
+    const response = await this.request.get('/__control/transactions');
+    return (await response.json()) as StoredTransaction[];
+  }
+
+  async transaction(sid: string): Promise<StoredTransaction> {
+    const response = await this.request.get(`/__control/transactions/${encodeURIComponent(sid)}`);
+    return (await response.json()) as StoredTransaction;
+  }
+
+  /** Sets fields of a stored record (null removes one). */
+  async patchTransaction(sid: string, changes: Record<string, unknown>): Promise<void> {
+    await this.request.patch(`/__control/transactions/${encodeURIComponent(sid)}`, {
+      data: changes,
+    });
   }
 
   async calls(call: string): Promise<LoggedRequest[]> {

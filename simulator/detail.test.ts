@@ -199,3 +199,24 @@ describe('document viewer page', () => {
     expect((await open(`docId=doc-1&ott=${token}`)).body).toContain('is not valid');
   });
 });
+
+describe('transaction control', () => {
+  it('reads a transaction with its details and changes fields of its record', async () => {
+    const { record } = company7()[1];
+    const patch = await sim.app.inject({
+      method: 'PATCH',
+      url: `/__control/transactions/${record.sid}`,
+      payload: { updated: '2030-01-01T00:00:00.000Z', d_documentId: null, sid: 'X' },
+    });
+    expect(patch.statusCode).toBe(200);
+    const read = (
+      await sim.app.inject({ method: 'GET', url: `/__control/transactions/${record.sid}` })
+    ).json();
+    expect(read.record.updated).toBe('2030-01-01T00:00:00.000Z');
+    expect(read.record).not.toHaveProperty('d_documentId');
+    expect(read.record.sid).toBe(record.sid);
+    expect(read.detail).toEqual(JSON.parse(JSON.stringify(detailOf(company7()[1]))));
+    const missing = await sim.app.inject({ method: 'GET', url: '/__control/transactions/none' });
+    expect(missing.statusCode).toBe(404);
+  });
+});

@@ -13,6 +13,7 @@ import { securityHeaders } from './securityHeaders';
 import { registerServices, type ServiceContext, type ServiceTable } from './services';
 import { registerAgreementPages } from './services/agreements';
 import { registerTransactionPage } from './services/templates';
+import { registerTransactionControl } from './services/transactionControl';
 import { registerViewerPage } from './services/viewer';
 
 export const SERVERS = ['eu', 'us', 'usdevstage', 'staging', 'qa'] as const;
@@ -187,6 +188,7 @@ export function buildSimulator(options: SimulatorOptions = {}) {
         for (const t of state.data.tokens.values()) if (t.kind === 'access') t.expiresAt = 0;
         return { ok: true };
       });
+      registerTransactionControl(control, state);
     },
     { prefix: '/__control' },
   );
