@@ -7,6 +7,7 @@ import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { withStyles } from '../app/withStyles';
 import type { DateFormatter } from '../locale/LocaleFormatter';
 import { withLocaleFormatters } from '../locale/localeKit';
+import { clipOverflow } from '../platform/clipOverflow';
 import { startTrackedAnimation } from '../platform/interactions';
 import ViewPager, { type PageSelectedEvent } from '../platform/ViewPager';
 import AppIcon from '../ui/AppIcon';
@@ -245,7 +246,9 @@ export class SignerPagerView extends React.PureComponent<SignerPagerProps, Signe
     const pages = this.pages();
     const { page } = this.state;
     return (
-      <View style={s.root} testID="signer-pager">
+      // The page buttons' outer halves lie past the pager's edges and are clipped there, so a
+      // pressed button never pulls the page sideways.
+      <View style={[s.root, clipOverflow]} testID="signer-pager">
         <ViewPager
           ref={this.setPagerRef}
           style={s.pager}

@@ -75,10 +75,10 @@ export class PickerDialog extends React.PureComponent<PickerDialogProps> {
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
-            <Button onPress={this.onDismiss} textColor={appTheme.palette.primaryColor}>
+            <Button mode="text" onPress={this.onDismiss} textColor={appTheme.palette.primaryColor}>
               {dismissText ?? 'CANCEL'}
             </Button>
-            <Button onPress={this.onConfirm} textColor={appTheme.palette.primaryColor}>
+            <Button mode="text" onPress={this.onConfirm} textColor={appTheme.palette.primaryColor}>
               {confirmText ?? 'OK'}
             </Button>
           </Dialog.Actions>

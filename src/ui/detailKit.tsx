@@ -1,7 +1,7 @@
 // The detail layout kit: the scroll page, the title bar, raised blocks, sections and entries the
 // detail pages are composed of.
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../app/theme';
 import { withStyles } from '../app/withStyles';
@@ -135,9 +135,12 @@ export class ItemSection extends React.PureComponent<Children> {
   }
 }
 
-export class WidgetSection extends React.PureComponent<Children> {
+/** A 90-point row for a widget; `style` lets a taller widget set its own height. */
+export class WidgetSection extends React.PureComponent<
+  Children & { style?: StyleProp<ViewStyle> }
+> {
   override render() {
-    return <View style={this.styles.widgetSection}>{this.props.children}</View>;
+    return <View style={[this.styles.widgetSection, this.props.style]}>{this.props.children}</View>;
   }
 }
 

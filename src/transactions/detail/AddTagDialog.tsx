@@ -102,10 +102,11 @@ export class AddTagDialogComponent extends React.PureComponent<
             />
           </View>
           <Dialog.Actions>
-            <Button onPress={closeDialogs} textColor={appTheme.palette.primaryColor}>
+            <Button mode="text" onPress={closeDialogs} textColor={appTheme.palette.primaryColor}>
               DISMISS
             </Button>
             <Button
+              mode="text"
               onPress={this.onCreate}
               disabled={tagName === ''}
               textColor={appTheme.palette.primaryColor}

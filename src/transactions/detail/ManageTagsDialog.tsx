@@ -60,7 +60,7 @@ export class ManageTagsDialogComponent extends React.PureComponent<ManageTagsDia
             <ScrollView>{this.rows()}</ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>
-            <Button onPress={closeDialogs} textColor={appTheme.palette.primaryColor}>
+            <Button mode="text" onPress={closeDialogs} textColor={appTheme.palette.primaryColor}>
               OK
             </Button>
           </Dialog.Actions>

@@ -75,6 +75,9 @@ export class TransactionEntries extends React.PureComponent<EntriesProps> {
   }
 }
 
+// The timeline's text, pins and bar need more than the section's usual 90 points.
+const timelineSection = Object.freeze({ height: 118 });
+
 export interface SectionsProps {
   view: TransactionFormatter;
   showTimeline: boolean;
@@ -142,7 +145,7 @@ export class TransactionSections extends React.PureComponent<SectionsProps> {
     return (
       <Raised flex>
         {showTimeline ? (
-          <WidgetSection>
+          <WidgetSection style={timelineSection}>
             <ProgressTimeline trx={view} />
           </WidgetSection>
         ) : null}
