@@ -37,18 +37,81 @@ async function openEntry(page: Page, entry: string) {
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-test('each detail page shows its title bar and card under a header of the same colour', async ({
+const STATUS_ROW = {
+  searchFieldType: '2',
+  searchField: '_st',
+  searchValue: '50',
+  searchOperator: '4',
+  rawType: '1',
+  searchCondition: 'AND',
+};
+
+/** The view and the filter rows of the last related-list request, as they went over the wire. */
+async function lastRelatedRequest() {
+  const [request] = (await sim.calls('getTransactionList')).slice(-1);
+  const query = new Map(request.query);
+  return { bundle: query.get('bundle'), searchRows: query.get('searchRows') };
+}
+
+const relatedRows = (page: Page) =>
+  page.locator('[data-testid^="transaction-row-"]').filter({ visible: true });
+
+test('each detail page shows its card and its related transactions, filtered exactly on the wire', async ({
   page,
 }) => {
-  for (const [item, entry, texts] of [
-    ['Users', 'Priya Raman', ['First Name', 'Registered Location', 'Dublin, Leinster, Ireland']],
-    ['Clients', 'Aisha Bello', ['aisha.bello@mail.example', 'System Role']],
-    ['Transaction Types', 'Commercial Lease', ['ReferenceId', 'nw-lease', 'Last update']],
-    ['Tags', 'urgent', ['Tag type', 'Company', '501']],
+  const own = (
+    searchFieldType: string,
+    searchField: string,
+    searchOperator: string,
+    searchValue: string,
+    rawType: string,
+  ) => ({
+    searchFieldType,
+    searchField,
+    searchOperator,
+    searchValue,
+    rawType,
+    searchCondition: 'AND',
+  });
+  for (const [item, entry, texts, bundle, row] of [
+    [
+      'Users',
+      'Priya Raman',
+      ['First Name', 'Registered Location', 'Dublin, Leinster, Ireland'],
+      'users_individual',
+      own('3', 'publisherId', '9', 'priya@northwind.example', '1'),
+    ],
+    [
+      'Clients',
+      'Aisha Bello',
+      ['aisha.bello@mail.example', 'System Role'],
+      'users_individual',
+      own('1', 'd.r', '9', 'aisha.bello@mail.example', '1'),
+    ],
+    [
+      'Transaction Types',
+      'Commercial Lease',
+      ['ReferenceId', 'nw-lease', 'Last update'],
+      'trans_individual',
+      own('2', '_tdid', '1', 'nw-lease', '1'),
+    ],
+    [
+      'Tags',
+      'urgent',
+      ['Tag type', 'Company', '501'],
+      'tags_individual',
+      own('2', '_t1', '9', '501', '3'),
+    ],
   ] as const) {
     await openCollection(page, item);
     await openEntry(page, entry);
     for (const text of texts) await expect(visibleText(page, text)).toBeVisible();
+    await expect(visibleText(page, 'Related items')).toBeVisible();
+    await expect(relatedRows(page).first()).toBeVisible();
+    expect(await lastRelatedRequest()).toEqual({
+      bundle,
+      searchRows: JSON.stringify([STATUS_ROW, row]),
+    });
     const header = page.getByTestId('navigation-header').filter({ visible: true }).first();
     await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     // Back to the list as it was.
@@ -57,13 +120,36 @@ test('each detail page shows its title bar and card under a header of the same c
   }
 });
 
+test('a related row opens the transaction in the same drawer item', async ({ page }) => {
+  await openCollection(page, 'Transaction Types');
+  await openEntry(page, 'Commercial Lease');
+  const card = page.locator('[data-testid$="-card"][data-testid^="transaction-row-"]');
+  const first = card.filter({ visible: true }).first();
+  await expect(first).toBeVisible();
+  const sid = (await first.getAttribute('data-testid'))!.slice(
+    'transaction-row-'.length,
+    -'-card'.length,
+  );
+  await first.click();
+  await expect(page.getByText(new RegExp(sid)).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Related items', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
+  // Back returns to the type's page, still in the Transaction Types item.
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await expect(visibleText(page, 'Related items')).toBeVisible();
+});
+
 test('the firm page shows its summary card, and its failure view retries', async ({ page }) => {
   await openCollection(page, 'Firms');
   await openEntry(page, 'mail.example');
   for (const text of ['Total Users', '6', 'Last Recipient', 'kenji.sato@mail.example']) {
     await expect(visibleText(page, text)).toBeVisible();
   }
-  await expect(page.getByText(/^Aisha Bello/).filter({ visible: true })).toBeVisible();
+  await expect(visibleText(page, 'Aisha Bello <aisha.bello@mail.example>')).toBeVisible();
+  await expect(relatedRows(page).first()).toBeVisible();
+  const related = await lastRelatedRequest();
+  expect(JSON.parse(related.searchRows ?? '')[1].searchValue).toBe('@mail.example');
   expect((await sim.calls('getFirmInfo')).map((r) => r.form)).toEqual([
     [
       ['domain', 'mail.example'],
@@ -74,9 +160,12 @@ test('the firm page shows its summary card, and its failure view retries', async
 
   await page.getByLabel('Back').filter({ visible: true }).click();
   await sim.fault('getFirmInfo', 'answer', { body: { status: 500, message: 'Busy' } });
+  const listCalls = (await sim.calls('getTransactionList')).length;
   await openEntry(page, 'atlas.example');
   await expect(visibleText(page, 'Failed to load')).toBeVisible();
   await expect(visibleText(page, 'Failed to load firm info')).toBeVisible();
+  // No related list before a summary request has ended without a failure.
+  expect(await sim.calls('getTransactionList')).toHaveLength(listCalls);
   await page.getByText('TRY AGAIN', { exact: true }).filter({ visible: true }).click();
   // This firm's summary has its users' count under the key with a trailing blank.
   await expect(visibleText(page, 'Total Users')).toBeVisible();

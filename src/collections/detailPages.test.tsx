@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { testStore } from '../testing/testStore';
+import { renderWithStore, testStore } from '../testing';
 import { setDevLogSink } from '../platform/devLog';
 import type { NavigationProp } from '../platform/navigation/types';
 import { Snackbar } from '../platform/snackbar';
+import FlatTransactionList from '../transactions/transactionListKit';
 import { ItemTitleBar } from '../ui/detailKit';
 import { Client, Tag, TransactionType, User } from './detailPages';
 import Firm from './Firm';
@@ -38,11 +39,19 @@ async function open(Page: React.ComponentType<{ navigation: NavigationProp }>, d
     goBack: jest.fn(),
     setParams: jest.fn(),
   } as unknown as NavigationProp;
-  render(<Page navigation={navigation} />);
+  renderWithStore(<Page navigation={navigation} />, store);
   return navigation;
 }
 
 const titleBar = () => screen.UNSAFE_queryByType(ItemTitleBar);
+const relatedList = () => screen.UNSAFE_queryByType(FlatTransactionList);
+
+/** The view and rows of the page's first related-list request, as sent. */
+const sentRows = () => {
+  const [request] = sim.log('getTransactionList');
+  const query = new Map(request.query);
+  return { bundle: query.get('bundle'), searchRows: JSON.parse(query.get('searchRows') ?? '') };
+};
 
 describe('user, client, tag and type pages', () => {
   it.each<
@@ -79,6 +88,71 @@ describe('user, client, tag and type pages', () => {
   });
 });
 
+describe('related transactions', () => {
+  it('client and user pages of one address differ in their second row only', async () => {
+    const person = { Name: 'Aisha Bello', Email: 'aisha.bello@mail.example' };
+    await open(User, person);
+    await waitFor(() => expect(sim.log('getTransactionList').length).toBeGreaterThan(0));
+    const user = sentRows();
+    screen.unmount();
+    // Opening signs in afresh, which starts a new request log.
+    await open(Client, person);
+    await waitFor(() => expect(sim.log('getTransactionList').length).toBeGreaterThan(0));
+    const client = sentRows();
+    expect(user.bundle).toBe('users_individual');
+    expect(client.bundle).toBe('users_individual');
+    const status = {
+      searchFieldType: '2',
+      searchField: '_st',
+      searchValue: '50',
+      searchOperator: '4',
+      rawType: '1',
+      searchCondition: 'AND',
+    };
+    expect(user.searchRows).toEqual([
+      status,
+      {
+        searchFieldType: '3',
+        searchField: 'publisherId',
+        searchOperator: '9',
+        searchValue: 'aisha.bello@mail.example',
+        rawType: '1',
+        searchCondition: 'AND',
+      },
+    ]);
+    expect(client.searchRows).toEqual([
+      status,
+      { ...user.searchRows[1], searchFieldType: '1', searchField: 'd.r' },
+    ]);
+  });
+
+  it('lists the related rows under the "Related items" heading', async () => {
+    await open(TransactionType, {
+      'Transaction Name': 'Commercial Lease',
+      ReferenceId: 'nw-lease',
+    });
+    await waitFor(() => expect(screen.getByText('Related items')).toBeTruthy());
+    expect(screen.queryByTestId('related-items-gap')).toBeNull();
+  });
+
+  it('a page with no related transactions shows a gap under the card and no heading', async () => {
+    await open(Tag, { Tag: 'Archived 12', Id: 611 });
+    await waitFor(() => expect(sim.log('getTransactionList')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('related-items-gap')).toBeTruthy());
+    expect(screen.queryByText('Related items')).toBeNull();
+  });
+
+  it.each<[string, React.ComponentType<{ navigation: NavigationProp }>, object]>([
+    ['a user without an e-mail', User, { Name: 'Ivy' }],
+    ['a tag without an id', Tag, { Tag: 'Review' }],
+    ['a type without a reference', TransactionType, { 'Transaction Name': 'Lease' }],
+  ])('%s shows no related list', async (_name, Page, record) => {
+    await open(Page, record);
+    expect(titleBar()).not.toBeNull();
+    expect(relatedList()).toBeNull();
+  });
+});
+
 describe('firm page', () => {
   const firm = { Firm: 'mail.example' };
 
@@ -89,7 +163,11 @@ describe('firm page', () => {
     expect(titleBar()).toBeNull();
     await waitFor(() => expect(screen.getByText('Total Users')).toBeTruthy());
     expect(titleBar()!.props.title).toBe('mail.example');
-    expect(screen.getByText(/^Aisha Bello/)).toBeTruthy();
+    expect(relatedList()).not.toBeNull();
+    await waitFor(() => expect(sim.log('getTransactionList')).toHaveLength(1));
+    expect(sentRows().bundle).toBe('firms_individual');
+    expect(sentRows().searchRows[1].searchValue).toBe('@mail.example');
+    expect(screen.getByText('Aisha Bello <aisha.bello@mail.example>')).toBeTruthy();
     expect(screen.getByText('<aisha.bello@mail.example>')).toBeTruthy();
     const [request] = sim.log('getFirmInfo');
     expect(request.form?.map(([key]) => key)).toEqual([
@@ -107,10 +185,11 @@ describe('firm page', () => {
     await waitFor(() => expect(screen.getByText('Failed to load')).toBeTruthy());
     expect(snackbar).toEqual(['Failed to load firm info']);
     expect(titleBar()).toBeNull();
+    expect(relatedList()).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByText('TRY AGAIN'));
     });
-    await waitFor(() => expect(titleBar()).not.toBeNull());
+    await waitFor(() => expect(relatedList()).not.toBeNull());
     expect(screen.queryByText('Total Users')).toBeNull();
     expect(screen.queryByText('Failed to load')).toBeNull();
     expect(sim.log('getFirmInfo')).toHaveLength(2);
@@ -123,5 +202,6 @@ describe('firm page', () => {
     expect(snackbar.length).toBe(1);
     expect(snackbar[0]).not.toBe('Failed to load firm info');
     expect(titleBar()).toBeNull();
+    expect(sim.log('getTransactionList')).toEqual([]);
   });
 });
