@@ -111,8 +111,8 @@ function renderCounts() {
     const file = path.join(root, 'bench-results', name);
     return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
   };
-  // The transaction rows' figures come from their own benchmark file.
-  return { ...read('renders.json'), rows: read('rows.json') };
+  // The transaction rows' and the detail screen's figures come from their own benchmark files.
+  return { ...read('renders.json'), rows: read('rows.json'), detail: read('detail.json') };
 }
 
 async function main() {
