@@ -2,6 +2,7 @@
 import { AppRegistry, Platform, UIManager } from 'react-native';
 
 import { localeDataLoader } from '../locale';
+import '../platform/chunkLoader';
 import { keepSplashVisible } from '../platform/splash';
 // Importing the store builds it: it starts reading the persisted records at once.
 import './appStore';

@@ -5,7 +5,8 @@ import { BackHandler, StatusBar, View, type NativeEventSubscription } from 'reac
 import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, withApi, type DispatchingApi } from '../api';
-import AppNavigator from '../navigation/AppNavigator';
+import AppNavigator, { SignedInArea } from '../navigation/AppNavigator';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { NavigationActions } from '../platform/navigation/actions';
 import type { NavigationState } from '../platform/navigation/types';
@@ -48,6 +49,14 @@ export class AppShellComponent extends React.Component<AppShellProps> {
     super(props);
     this.screenProps = Object.freeze({ statusBarHeight: statusBarHeightFor(getDeviceFacts()) });
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+  }
+
+  override componentDidMount(): void {
+    // The signed-in area's code, once the first screen is on the glass: it loads beside the
+    // check of stored credentials, and a failure here is tried again when it is needed.
+    afterNextPaint(() => {
+      SignedInArea.load().catch(() => {});
+    });
   }
 
   override componentWillUnmount(): void {

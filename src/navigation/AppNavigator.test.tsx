@@ -14,7 +14,8 @@ import { SessionActions } from '../state/session';
 import { createAppStore, type RootState } from '../state/store';
 import type { UserInfo } from '../state/types';
 import { colors, darkShades, lightShades } from '../ui/material';
-import AppNavigator, { dialogRoutes, MainNavigator, sectionLabels } from './AppNavigator';
+import AppNavigator from './AppNavigator';
+import { dialogRoutes, MainNavigator, sectionLabels } from './MainNavigator';
 import { DrawerContentComponent, type DrawerContentProps } from './DrawerContent';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -399,7 +400,7 @@ describe('headers of the tree', () => {
 describe('headers of the tree on Android', () => {
   // The tree is built for the system it runs on: load it again as on Android.
   function androidOptions(
-    path: (tree: typeof import('./AppNavigator')) => {
+    path: (tree: typeof import('./MainNavigator')) => {
       router: typeof MainNavigator.router;
       route: NavigationRoute;
     },
@@ -410,7 +411,7 @@ describe('headers of the tree on Android', () => {
       const os = Platform.OS;
       Platform.OS = 'android';
       try {
-        const tree = jest.requireActual<typeof import('./AppNavigator')>('./AppNavigator');
+        const tree = jest.requireActual<typeof import('./MainNavigator')>('./MainNavigator');
         const { router, route } = path(tree);
         headerStyle = router.getScreenOptions(
           getChildNavigation(route, jest.fn()),
@@ -423,7 +424,7 @@ describe('headers of the tree on Android', () => {
     return headerStyle;
   }
 
-  const itemRouter = (tree: typeof import('./AppNavigator'), name: string) =>
+  const itemRouter = (tree: typeof import('./MainNavigator'), name: string) =>
     (
       tree.MainNavigator.router.getComponentForRouteName('NoModal')
         .router as typeof MainNavigator.router
@@ -432,7 +433,7 @@ describe('headers of the tree on Android', () => {
   it.each([
     [
       'an item first route',
-      (tree: typeof import('./AppNavigator')) => ({
+      (tree: typeof import('./MainNavigator')) => ({
         router: itemRouter(tree, 'DraftsDrawerItem'),
         route: { key: 'k', routeName: 'Drafts' },
       }),
@@ -440,7 +441,7 @@ describe('headers of the tree on Android', () => {
     ],
     [
       'the transaction detail of an item',
-      (tree: typeof import('./AppNavigator')) => ({
+      (tree: typeof import('./MainNavigator')) => ({
         router: itemRouter(tree, 'ClientsDrawerItem'),
         route: { key: 'k', routeName: 'Transaction' },
       }),
@@ -449,7 +450,7 @@ describe('headers of the tree on Android', () => {
     ],
     [
       'a dialog',
-      (tree: typeof import('./AppNavigator')) => ({
+      (tree: typeof import('./MainNavigator')) => ({
         router: tree.MainNavigator.router,
         route: { key: 'k', routeName: 'Resend' },
       }),

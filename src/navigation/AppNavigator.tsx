@@ -1,242 +1,22 @@
-// The navigation tree, built once when this module loads: the root stack (sign-in, forgotten
-// password, sign-out and the signed-in area), the modal stack of the signed-in area (the drawer and
-// the dialogs over it) and the drawer with its fifteen item stacks.
-import {
-  createDrawerNavigator,
-  createStackNavigator,
-} from '../platform/navigation/createNavigators';
-import { composeOptions, normalizeRouteConfigs } from '../platform/navigation/routerUtils';
-import type {
-  NavigationOptions,
-  NavigationProp,
-  OptionsArgs,
-  OptionsLayer,
-  RouteConfig,
-  RouteConfigMap,
-} from '../platform/navigation/types';
-import React from 'react';
+// The root of the navigation tree: the root stack of the sign-in screens and the signed-in area.
+// The signed-in area (the modal stack, the drawer and every screen behind them, see
+// MainNavigator) loads on demand: the sign-in screen draws without it, and a sign-in or a restored
+// session enters it as soon as its code is in (the shell starts loading it after the first paint).
+import { createStackNavigator } from '../platform/navigation/createNavigators';
+import { createLazyNavigator } from '../platform/navigation/lazyNavigator';
+import ForgotPassword from '../screens/auth/ForgotPassword';
+import Login from '../screens/auth/Login';
+import Logout from '../screens/auth/Logout';
+import { loadMainNavigator } from './loadMainNavigator';
 
-import IconButton from '../ui/IconButton';
-import { colors, darkShades, lightShades } from '../ui/material';
-import { DrawerContent } from './DrawerContent';
-import {
-  BAR_HEIGHT,
-  defineDrawerSection,
-  drawerItemRoute,
-  inboxDrawerItem,
-  statusBarHeightOf,
-  type SearchRow,
-  type SectionLabelMap,
-} from './drawerItems';
-import { Dialogs, screens } from './screens';
-
-export const SECTIONS = Object.freeze(['main', 'teams', 'status', 'state', 'collections']);
-
-/** The sections' subheader labels, filled as the drawer's sections are defined below. */
-const labels: SectionLabelMap = Object.create(null);
-
-export const DRAWER_ORDER = Object.freeze(
-  [
-    'Workspace',
-    'Teams',
-    'Upcoming',
-    'Snoozed',
-    'Closed',
-    'Drafts',
-    'Sent',
-    'Active',
-    'Done',
-    'Cancelled',
-    'Clients',
-    'Users',
-    'Firms',
-    'TransactionTypes',
-    'Tags',
-  ].map((name) => `${name}DrawerItem`),
-);
-
-/** The one filter row of a state item: the transaction status code. */
-function statusRow(code: string): readonly SearchRow[] {
-  return Object.freeze([
-    Object.freeze({
-      searchFieldType: 2,
-      searchField: '_st',
-      searchOperator: '1',
-      searchValue: code,
-      rawType: '1',
-    }),
-  ]);
-}
-
-const teamsTitle = (navigation: NavigationProp) => {
-  const name = navigation.state.params?.departmentName;
-  return typeof name === 'string' && name !== '' ? name : 'All';
-};
-
-const MainDrawer = createDrawerNavigator(
-  {
-    ...defineDrawerSection(
-      labels,
-      'main',
-      inboxDrawerItem('Workspace', 'My Workspace', 'qvl:myworkspace', {
-        drawerIconColor: colors.lightBlue500,
-        barColor: colors.blue500,
-        bundle: 'myworkspace',
-      }),
-    ),
-    ...defineDrawerSection(
-      labels,
-      'teams',
-      'Teams',
-      inboxDrawerItem('Teams', 'All', 'qvl:teams', { bundle: 'all', title: teamsTitle }),
-    ),
-    ...defineDrawerSection(labels, 'status', {
-      ...inboxDrawerItem('Upcoming', 'Upcoming', 'qvl:upcoming', {
-        drawerIconColor: colors.red300,
-        barColor: colors.red300,
-        bundle: 'upcoming',
-      }),
-      ...inboxDrawerItem('Snoozed', 'Snoozed', 'qvl:snoozed', {
-        drawerIconColor: colors.orange500,
-        barColor: colors.orange500,
-        bundle: 'snooze',
-      }),
-      ...inboxDrawerItem('Closed', 'Closed', 'qvl:closed', {
-        drawerIconColor: colors.lightGreen500,
-        barColor: colors.lightGreen500,
-        bundle: 'done',
-      }),
-    }),
-    ...defineDrawerSection(labels, 'state', {
-      ...inboxDrawerItem('Drafts', 'Drafts', 'qvl:drafts', {
-        barColor: colors.lightBlue100,
-        barTheme: 'light',
-        bundle: 'default',
-        searchRows: statusRow('100'),
-      }),
-      ...inboxDrawerItem('Sent', 'Sent', 'qvl:sent', {
-        barColor: colors.blueA200,
-        bundle: 'default',
-        searchRows: statusRow('200'),
-      }),
-      ...inboxDrawerItem('Active', 'Active', 'qvl:active', {
-        barColor: colors.blue900,
-        bundle: 'default',
-        searchRows: statusRow('300'),
-      }),
-      ...inboxDrawerItem('Done', 'Done', 'qvl:done', {
-        barColor: colors.green500,
-        bundle: 'default',
-        searchRows: statusRow('400'),
-      }),
-      ...inboxDrawerItem('Cancelled', 'Cancelled', 'qvl:cancelled', {
-        bundle: 'default',
-        searchRows: statusRow('600'),
-      }),
-    }),
-    ...defineDrawerSection(labels, 'collections', 'Collections', {
-      ...drawerItemRoute(
-        'Clients',
-        screens.Clients,
-        'Clients',
-        'qvl:clients',
-        {},
-        { Client: screens.Client },
-      ),
-      ...drawerItemRoute('Users', screens.Users, 'Users', 'qvl:users', {}, { User: screens.User }),
-      ...drawerItemRoute('Firms', screens.Firms, 'Firms', 'qvl:firms', {}, { Firm: screens.Firm }),
-      ...drawerItemRoute(
-        'TransactionTypes',
-        screens.TransactionTypes,
-        'Transaction Types',
-        'qvl:transaction-types',
-        {},
-        { TransactionType: screens.TransactionType },
-      ),
-      ...drawerItemRoute('Tags', screens.Tags, 'Tags', 'qvl:tags', {}, { Tag: screens.Tag }),
-    }),
-  },
-  {
-    initialRouteName: 'WorkspaceDrawerItem',
-    order: DRAWER_ORDER,
-    contentComponent: DrawerContent,
-    contentOptions: { sections: SECTIONS, sectionLabels: Object.freeze(labels) },
-  },
-);
-
-export const sectionLabels: Readonly<SectionLabelMap> = labels;
-
-/** Every screen of the modal stack: the header grows under the translucent status bar. */
-function modalHeaderStyle(args: OptionsArgs) {
-  const top = statusBarHeightOf(args.screenProps);
-  return { paddingTop: top, height: BAR_HEIGHT + top };
-}
-
-// One close button per (navigation, colour), so the header keeps the same element across renders.
-const closeButtons = new WeakMap<NavigationProp, Map<string, React.ReactElement>>();
-
-function closeButton(navigation: NavigationProp, color: string): React.ReactElement {
-  let byColor = closeButtons.get(navigation);
-  if (!byColor) {
-    byColor = new Map();
-    closeButtons.set(navigation, byColor);
-  }
-  let element = byColor.get(color);
-  if (!element) {
-    const close = () => navigation.goBack();
-    element = <IconButton icon="close" accessibilityLabel="Close" color={color} onPress={close} />;
-    byColor.set(color, element);
-  }
-  return element;
-}
-
-/**
- * Header rules of a dialog, after the screen's own options: a close button unless the screen has
- * a header left of its own (light on a dark bar), and the status-bar padding under the screen's
- * header style.
- */
-const dialogHeaderRules: OptionsLayer = (args) => {
-  const declared = args.navigationOptions;
-  const shades = declared.barTheme === 'dark' ? lightShades : darkShades;
-  const options: NavigationOptions = {
-    headerStyle: { ...modalHeaderStyle(args), ...declared.headerStyle },
-  };
-  if (declared.headerLeft === undefined)
-    options.headerLeft = closeButton(args.navigation, shades.activeIcon);
-  return options;
-};
-
-export function dialogRoutes(map: RouteConfigMap): Record<string, RouteConfig> {
-  const configs = normalizeRouteConfigs(map);
-  const out: Record<string, RouteConfig> = {};
-  for (const name of Object.keys(configs)) {
-    out[name] = {
-      screen: configs[name].screen,
-      navigationOptions: composeOptions(configs[name].navigationOptions, dialogHeaderRules),
-    };
-  }
-  return out;
-}
-
-const MainNavigator = createStackNavigator(
-  {
-    NoModal: { screen: MainDrawer, navigationOptions: { header: null } },
-    ...dialogRoutes(Dialogs),
-  },
-  {
-    initialRouteName: 'NoModal',
-    mode: 'modal',
-    headerMode: 'screen',
-    defaultNavigationOptions: (args) => ({ headerStyle: modalHeaderStyle(args) }),
-  },
-);
+export const SignedInArea = createLazyNavigator(loadMainNavigator, 'MainNavigator');
 
 export const AppNavigator = createStackNavigator(
   {
-    Login: screens.Login,
-    ForgotPassword: screens.ForgotPassword,
-    Logout: screens.Logout,
-    Main: MainNavigator,
+    Login,
+    ForgotPassword,
+    Logout,
+    Main: SignedInArea,
   },
   {
     initialRouteName: 'Login',
@@ -245,7 +25,5 @@ export const AppNavigator = createStackNavigator(
     defaultNavigationOptions: { header: null },
   },
 );
-
-export { MainDrawer, MainNavigator };
 
 export default AppNavigator;

@@ -1,4 +1,6 @@
-// The route table: every screen of the tree by its route name, and the dialog routes.
+// The route table: every screen of the tree by its route name, and the dialog routes. It loads
+// with the signed-in area (MainNavigator), so a screen registered here stays out of the code the
+// sign-in screen waits for; the root stack takes the three sign-in screens directly.
 import { Client, Tag, TransactionType, User } from '../collections/detailPages';
 import Firm from '../collections/Firm';
 import { Clients, Firms, Tags, TransactionTypes, Users } from '../collections/listScreens';

@@ -3,6 +3,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { runSoon } from '../platform/runSoon';
+import { awaitLazyNavigators } from '../platform/navigation/awaitLazyNavigators';
 import type { Router } from '../platform/navigation/types';
 import { metaReducer } from './meta';
 import { createNavReducer } from './navReducer';
@@ -80,7 +81,9 @@ export function createAppStore({ router, records, servers, onLeaveApp }: StoreOp
     preloadedState: undefined,
     devTools: false,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(saveStep),
+      getDefault({ serializableCheck: false, immutableCheck: false })
+        .prepend(awaitLazyNavigators)
+        .concat(saveStep),
   });
 
   const isRehydrated: Promise<boolean> = readRecords(records, servers).then((result) => {

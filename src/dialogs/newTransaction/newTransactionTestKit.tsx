@@ -6,7 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { RunningSimulator } from '../../../simulator/testing';
-import { dialogRoutes } from '../../navigation/AppNavigator';
+import { dialogRoutes } from '../../navigation/MainNavigator';
 import { NavigationActions } from '../../platform/navigation/actions';
 import { createStackNavigator } from '../../platform/navigation/createNavigators';
 import type { NavigationState } from '../../platform/navigation/types';
