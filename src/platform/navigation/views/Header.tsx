@@ -1,9 +1,9 @@
 // The kit's header bar: left button (a back arrow by default when the stack can go back), title and
 // right-hand buttons, from a screen's options.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../icons/MaterialIcons';
 import type { HeaderButtonProps, NavigationOptions, NavigationProp, ScreenProps } from '../types';
 
 /** The standard header height, status bar area included on iOS. */
