@@ -3,7 +3,8 @@ import axios, { AxiosError } from 'axios';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
 import { Snackbar } from '../platform/snackbar';
-import { Api, errorPageText, hostOf, isSameOrigin, resolveUrl, type ApiError } from './Api';
+import { Api, hostOf, isSameOrigin, resolveUrl, type ApiError } from './Api';
+import { errorPageText } from './errorPageText';
 
 let sim: RunningSimulator;
 let creds: { authToken: string; refreshToken: string; username: string };

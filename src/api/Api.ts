@@ -8,14 +8,13 @@ import axios, {
   type AxiosResponse,
   type CancelToken,
 } from 'axios';
-import { decodeHTML } from 'entities';
-import { Parser } from 'htmlparser2';
 import { Platform } from 'react-native';
 
 import { getReadableAppVersion } from '../platform/deviceFacts';
 import { devLog } from '../platform/devLog';
 import { showSnackbar } from '../platform/snackbar';
 import type { AuthParams } from '../state/types';
+import { loadErrorPageText } from './loadErrorPageText';
 import { hostOf, isSameOrigin, joinUrl, resolveUrl, withQueryPair } from './urls';
 
 /** Parameters of a call, sent in the order of the record. */
@@ -84,47 +83,22 @@ export { hostOf, isSameOrigin, resolveUrl } from './urls';
 
 // ---- server error pages
 
-const LINE_ELEMENTS = new Set(['h1', 'h2', 'h3', 'p']);
-
 /** True for a text body that is a server error page. */
 export function isServerErrorPage(body: unknown): body is string {
   return typeof body === 'string' && body.includes('Tomcat') && body.includes('<body>');
 }
 
-/**
- * The readable text of a server error page's body: white space collapsed, entities decoded, each
- * heading and paragraph on its own line and each rule as a line "----".
- */
-export function errorPageText(html: string): string {
-  let bodyDepth = 0;
-  let text = '';
-  const parser = new Parser(
-    {
-      onopentag(name) {
-        if (name === 'body') bodyDepth += 1;
-        else if (bodyDepth > 0 && name === 'hr') text += '----\n';
-      },
-      ontext(data) {
-        // HTML white space only: a decoded no-break space stays.
-        if (bodyDepth > 0) text += decodeHTML(data.replace(/[ \t\n\r\f]+/g, ' '));
-      },
-      onclosetag(name) {
-        if (name === 'body') bodyDepth = Math.max(0, bodyDepth - 1);
-        else if (bodyDepth > 0 && LINE_ELEMENTS.has(name)) text += '\n';
-      },
-    },
-    { decodeEntities: false, lowerCaseTags: true },
-  );
-  parser.write(html);
-  parser.end();
-  // Spaces that stood between elements would otherwise start or end the lines.
-  return text.replace(/ *\n */g, '\n').replace(/^[ \n]+|[ \n]+$/g, '');
-}
-
-function appendErrorPage(error: ApiError): void {
+// The HTML parser and entity tables load only when an error page has to be read: they are almost a
+// tenth of the app's code, and most runs never see such a page.
+async function appendErrorPage(error: ApiError): Promise<void> {
   const body = error.response?.data;
   if (isServerErrorPage(body)) {
-    error.message = `${error.message}\n${errorPageText(body)}`;
+    try {
+      const errorPageText = await loadErrorPageText();
+      error.message = `${error.message}\n${errorPageText(body)}`;
+    } catch {
+      // The reader could not be loaded (no connection): the error keeps its own message.
+    }
   }
 }
 
@@ -258,12 +232,18 @@ export class Api {
     return client.request(config).then(
       (response) => response.data,
       (failure: unknown) => {
-        throw this.classify(failure, httpMethod, relativeUrl);
+        return this.classify(failure, httpMethod, relativeUrl).then((error) => {
+          throw error;
+        });
       },
     );
   }
 
-  private classify(failure: unknown, httpMethod: string, relativeUrl: string): unknown {
+  private async classify(
+    failure: unknown,
+    httpMethod: string,
+    relativeUrl: string,
+  ): Promise<unknown> {
     if (axios.isCancel(failure)) return failure;
     if (!axios.isAxiosError(failure)) return failure;
     const error = failure as AxiosError & ApiError;
@@ -276,14 +256,14 @@ export class Api {
     }
     if (response.status === 404 || response.status === 500) {
       error.isApiIncompatibleError = true;
-      appendErrorPage(error);
+      await appendErrorPage(error);
       return error;
     }
     if (response.status === 401) {
       devLog.warn(`${httpMethod} ${relativeUrl} responded with a 401 Unauthorized error`);
       return unauthorizedError(response);
     }
-    appendErrorPage(error);
+    await appendErrorPage(error);
     return error;
   }
 

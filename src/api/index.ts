@@ -16,7 +16,6 @@ export * from './serverUrls';
 export {
   Api,
   UNAUTHORIZED,
-  errorPageText,
   isSameOrigin,
   resolveUrl,
   type ApiAuthParams,
