@@ -3,10 +3,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { disableWarningOverlay } from '../platform/devWarnings';
+import { SafeAreaRoot } from '../platform/SafeAreaRoot';
 import { SnackbarHost } from '../platform/snackbar';
 import { store as processStore } from './appStore';
 import { isTruthy } from '../state/session';
@@ -62,12 +62,12 @@ export default class App extends React.Component<AppProps, AppState> {
       <Provider store={this.store}>
         <PaperProvider theme={appTheme.paper}>
           <MaterialThemeContext.Provider value={appTheme}>
-            <SafeAreaProvider>
+            <SafeAreaRoot>
               <View style={styles.root}>
                 <AppShell />
                 <SnackbarHost />
               </View>
-            </SafeAreaProvider>
+            </SafeAreaRoot>
           </MaterialThemeContext.Provider>
         </PaperProvider>
       </Provider>

@@ -1,7 +1,6 @@
 // Entry: the start-up set-up, then the root component registered with the host shell as "Quorvel".
 import { AppRegistry, Platform, UIManager } from 'react-native';
 
-import { localeDataLoader } from '../locale';
 import '../platform/chunkLoader';
 import { keepSplashVisible } from '../platform/splash';
 // Importing the store builds it: it starts reading the persisted records at once.
@@ -12,8 +11,6 @@ export const APP_NAME = 'Quorvel';
 
 export function startUp(): void {
   keepSplashVisible();
-  // The locale data, once, before any formatter is made.
-  localeDataLoader();
   // Animated layout changes, where the platform needs them switched on.
   if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }

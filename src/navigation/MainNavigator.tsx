@@ -17,6 +17,7 @@ import type {
 } from '../platform/navigation/types';
 import React from 'react';
 
+import { localeDataLoader } from '../locale/LocaleFormatter';
 import IconButton from '../ui/IconButton';
 import { colors, darkShades, lightShades } from '../ui/material';
 import { DrawerContent } from './DrawerContent';
@@ -30,6 +31,9 @@ import {
   type SectionLabelMap,
 } from './drawerItems';
 import { Dialogs, screens } from './screens';
+
+// The locale data, once, before any formatter of the signed-in screens is made: it loads with them.
+localeDataLoader();
 
 export const SECTIONS = Object.freeze(['main', 'teams', 'status', 'state', 'collections']);
 

@@ -40,8 +40,20 @@ export function getReadableAppVersion(): string {
   return version;
 }
 
-/** Device locale as a BCP 47 tag ("en-GB"). */
+/** The browser's first language, when there is a browser to ask. */
+function browserLocale(): string | undefined {
+  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return undefined;
+  const first = navigator.languages?.[0] ?? navigator.language;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
+/**
+ * Device locale as a BCP 47 tag ("en-GB"). In a browser only the first language is read: the
+ * full list with its number formats costs a locale lookup per language at start-up, for nothing.
+ */
 export function getDeviceLocale(): string {
+  const browser = browserLocale();
+  if (browser) return browser;
   try {
     const locales = Localization.getLocales();
     const tag = locales[0]?.languageTag;
@@ -52,7 +64,13 @@ export function getDeviceLocale(): string {
   return 'en';
 }
 
+/** The device's time zone; in a browser straight from the date formatting defaults. */
 export function getDeviceTimeZone(): string {
+  try {
+    if (Platform.OS === 'web') return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
   try {
     const calendars = Localization.getCalendars();
     const tz = calendars[0]?.timeZone;
