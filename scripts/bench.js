@@ -1,13 +1,14 @@
 // Performance measurements: web bundle size (raw and gzipped, with the share of the locale data),
-// time to the first screen in Chromium, and render counts of key components.
+// the start-up figures in Chromium beside their floors (scripts/bench/firstPaint.js), and render
+// counts of key components. A section that fails is reported and the others still run.
 // Usage: npm run bench  (results printed and written to bench-results/latest.json)
-const { execFileSync, spawn } = require('child_process');
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
 const { directoryScroll } = require('./bench/directoryScroll');
-const { stopServer } = require('./bench/stopServer');
+const { startUpBench } = require('./bench/firstPaint');
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT || 8282);
@@ -43,64 +44,6 @@ function bundleSizes() {
   return { files: files.length, rawBytes: raw, gzipBytes: gzip, localeDataGzipBytes: localeGzip };
 }
 
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function timeToFirstScreen(chromiumPath) {
-  const { chromium } = require('@playwright/test');
-  const server = spawn(
-    'npx',
-    ['tsx', 'simulator/main.ts', '--dist', outDir, '--port', String(port)],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  try {
-    await waitFor(`http://127.0.0.1:${port}/eu/api/health`, 30000);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-    });
-    const times = [];
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      // The first screen: the sign-in form's login button is on screen.
-      await page
-        .getByText('LOGIN', { exact: true })
-        .first()
-        .waitFor({ state: 'visible', timeout: 20000 });
-      times.push(Date.now() - start);
-      await context.close();
-    }
-    await browser.close();
-    times.sort((a, b) => a - b);
-    return {
-      runs,
-      medianMs: times[Math.floor(times.length / 2)],
-      minMs: times[0],
-      maxMs: times[times.length - 1],
-    };
-  } finally {
-    stopServer(server);
-  }
-}
-
 function renderCounts() {
   const out = sh('npx', ['jest', '--config', 'scripts/bench/jest.bench.config.js', '--silent'], {
     env: { ...process.env, BENCH_OUT: path.join(root, 'bench-results', 'renders.json') },
@@ -115,6 +58,16 @@ function renderCounts() {
   return { ...read('renders.json'), rows: read('rows.json'), detail: read('detail.json') };
 }
 
+async function section(results, name, measure) {
+  try {
+    results[name] = await measure();
+    console.log(`${name}:`, JSON.stringify(results[name], null, 2));
+  } catch (error) {
+    results[name] = { error: String(error?.message ?? error) };
+    console.log(`${name}: not measured (${results[name].error.split('\n')[0]})`);
+  }
+}
+
 async function main() {
   fs.mkdirSync(path.join(root, 'bench-results'), { recursive: true });
   console.log('Building the web app...');
@@ -122,22 +75,14 @@ async function main() {
   const results = { date: new Date().toISOString(), bundle: bundleSizes() };
   console.log('bundle:', results.bundle);
   const chromiumPath = sh('bash', ['scripts/find-chromium.sh']);
-  results.firstScreen = await timeToFirstScreen(chromiumPath);
-  console.log('time to first screen:', results.firstScreen);
-  results.directoryScroll = await directoryScroll({
-    root,
-    distDir: outDir,
-    // The build names its servers on this port; the first-screen server has stopped by now.
-    port,
-    chromiumPath,
-  });
-  console.log('directory scroll (Users, five pages of 50):', results.directoryScroll.pages);
-  try {
-    results.renders = renderCounts();
-    console.log('render counts:', JSON.stringify(results.renders, null, 2));
-  } catch (error) {
-    console.log('render counts: not measured', error.message);
-  }
+  await section(results, 'startUp', () =>
+    startUpBench({ root, distDir: outDir, port, chromiumPath, runs }),
+  );
+  // The build's server addresses name its own port: each page that signs in is served there.
+  await section(results, 'directoryScroll', () =>
+    directoryScroll({ root, distDir: outDir, port, chromiumPath }),
+  );
+  await section(results, 'renders', async () => renderCounts());
   fs.writeFileSync(
     path.join(root, 'bench-results', 'latest.json'),
     JSON.stringify(results, null, 2),

@@ -5,9 +5,7 @@
 //
 // Rendered rows are counted through React's developer-tools hook, which the production build
 // also calls on every commit: a row's class fiber that did work in a commit counts once.
-const { spawn } = require('child_process');
-
-const { stopServer } = require('./stopServer');
+const { startSimulator } = require('./server');
 
 const COUNTER = () => {
   const PERFORMED_WORK = 1;
@@ -53,19 +51,6 @@ const COUNTER = () => {
   };
 };
 
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 async function pageCalls(origin) {
   const log = await (await fetch(`${origin}/__control/log`)).json();
   return log.filter((entry) => entry.call === 'getUserList').length;
@@ -75,18 +60,9 @@ async function pageCalls(origin) {
 async function directoryScroll({ root, distDir, port, chromiumPath }) {
   const { chromium } = require('@playwright/test');
   const origin = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    'npx',
-    ['tsx', 'simulator/main.ts', '--dist', distDir, '--port', String(port)],
-    {
-      cwd: root,
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
+  const server = await startSimulator({ root, distDir, port });
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
   try {
-    await waitFor(`${origin}/eu/api/health`, 30000);
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await page.addInitScript(COUNTER);
     // Each page answer takes a moment, so the rows it brings can be told from scrolling.
@@ -143,7 +119,7 @@ async function directoryScroll({ root, distDir, port, chromiumPath }) {
     return { list: 'Users', requests: calls, pages };
   } finally {
     await browser.close();
-    stopServer(server);
+    server.stop();
   }
 }
 
