@@ -95,9 +95,10 @@ test('a restored session fetches the signed-in code beside the credential check 
   await page.reload();
   await expectWorkspace(page);
   await expect(page.getByTestId('login-form')).toHaveCount(0);
-  // The entry script, then the check and the signed-in code side by side (the browser reports a
-  // finished request a moment after the page has used its answer).
-  await expect
-    .poll(() => events)
-    .toEqual(['script sent', 'check sent', 'script sent', 'check answered']);
+  // The entry script, then the check and the signed-in code side by side, in either order (the
+  // browser reports a finished request a moment after the page has used its answer).
+  await expect.poll(() => events.length).toBe(4);
+  expect(events[0]).toBe('script sent');
+  expect([...events.slice(1, 3)].sort()).toEqual(['check sent', 'script sent']);
+  expect(events[3]).toBe('check answered');
 });

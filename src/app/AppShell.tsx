@@ -52,11 +52,14 @@ export class AppShellComponent extends React.Component<AppShellProps> {
   }
 
   override componentDidMount(): void {
-    // The signed-in area's code, once the first screen is on the glass: it loads beside the
-    // check of stored credentials, and a failure here is tried again when it is needed.
-    afterNextPaint(() => {
+    // The signed-in area's code. With stored credentials the sign-in form is not drawn at all
+    // while they are checked: the code loads at once, beside the check. Otherwise it loads once
+    // the sign-in screen is on the glass. A failure here is tried again when the code is needed.
+    const load = () => {
       SignedInArea.load().catch(() => {});
-    });
+    };
+    if (this.props.session.authParams) load();
+    else afterNextPaint(load);
   }
 
   override componentWillUnmount(): void {
