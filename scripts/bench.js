@@ -8,7 +8,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { directoryScroll } = require('./bench/directoryScroll');
-const { startUpBench } = require('./bench/firstPaint');
+const { startUpBench, summaryLines } = require('./bench/firstPaint');
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT || 8282);
@@ -83,6 +83,10 @@ async function main() {
     directoryScroll({ root, distDir: outDir, port, chromiumPath }),
   );
   await section(results, 'renders', async () => renderCounts());
+  if (results.startUp && !results.startUp.error) {
+    console.log('\nStart-up figures (medians):');
+    for (const line of summaryLines(results.startUp)) console.log(`  ${line}`);
+  }
   fs.writeFileSync(
     path.join(root, 'bench-results', 'latest.json'),
     JSON.stringify(results, null, 2),

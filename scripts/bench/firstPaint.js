@@ -277,4 +277,26 @@ async function startUpBench({ root, distDir, port, chromiumPath, runs = 7 }) {
   return results;
 }
 
-module.exports = { startUpBench };
+/** The figures of a run, one line each, beside their floors and goals. */
+function summaryLines(results) {
+  const lines = [];
+  for (const [label, f] of Object.entries(results.firstPaint)) {
+    lines.push(
+      `first paint of the sign-in form, ${label}: ${f.appMedianMs} ms; blank Expo app ${f.blankMedianMs} ms; ratio ${f.ratio} (goal ${f.goal}); build before the start-up work ${f.baselineMedianMs} ms`,
+    );
+  }
+  const js = results.javascript;
+  lines.push(
+    `JavaScript before the first paint: ${js.beforeFirstPaintKB} KB gzip (goal ${js.beforeFirstPaintGoal}); whole web build ${js.wholeBuildKB} KB gzip (goal ${js.wholeBuildGoal})`,
+  );
+  const restored = results.restoredSession;
+  for (const [label, r] of Object.entries(restored)) {
+    if (label === 'baseline') continue;
+    lines.push(
+      `restored session to the first inbox row, ${label}: ${r.appMedianMs} ms; build ${restored.baseline} ${r.baselineMedianMs} ms; ratio ${r.ratio} (goal ${r.goal})`,
+    );
+  }
+  return lines;
+}
+
+module.exports = { startUpBench, summaryLines };
