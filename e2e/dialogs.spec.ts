@@ -29,22 +29,16 @@ test.afterEach(() => {
 });
 
 /**
- * Opens the transaction's detail screen. The inbox offers no way to it yet, so the navigation is
- * dispatched to the app's own store, found through the rendered component tree, as a row would.
+ * Opens the transaction's detail screen as a user does: the record is brought to the top of the
+ * Active view (its last change set to now), then its row is tapped.
  */
 async function openDetail(page: Page) {
-  await page.evaluate((data) => {
-    const root = document.getElementById('root') as HTMLElement;
-    const node = root.querySelector('div') ?? root;
-    const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { store?: { dispatch?: unknown } } };
-    let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.store?.dispatch !== 'function') {
-      fiber = fiber.return;
-    }
-    const dispatch = fiber?.memoizedProps?.store?.dispatch as (action: object) => void;
-    dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Transaction', params: { data } });
-  }, ACTIVE.record);
+  await sim.patchTransaction(ACTIVE.sid, { updated: new Date().toISOString() });
+  await page.getByLabel('Menu', { exact: true }).filter({ visible: true }).first().click();
+  const drawer = page.getByTestId('drawer-content');
+  await drawer.getByText('Active', { exact: true }).click();
+  await expect(drawer).toBeHidden();
+  await page.getByTestId(`transaction-row-${ACTIVE.sid}-card`).filter({ visible: true }).click();
   await expect(page.getByLabel('More actions').filter({ visible: true })).toBeVisible();
 }
 
