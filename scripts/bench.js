@@ -9,6 +9,7 @@ const zlib = require('zlib');
 
 const { directoryScroll } = require('./bench/directoryScroll');
 const { startUpBench, summaryLines } = require('./bench/firstPaint');
+const { inboxBench } = require('./bench/firstInbox');
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT || 8282);
@@ -54,8 +55,13 @@ function renderCounts() {
     const file = path.join(root, 'bench-results', name);
     return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
   };
-  // The transaction rows' and the detail screen's figures come from their own benchmark files.
-  return { ...read('renders.json'), rows: read('rows.json'), detail: read('detail.json') };
+  // The rows', the detail screen's and the Inbox's figures come from their own benchmark files.
+  return {
+    ...read('renders.json'),
+    rows: read('rows.json'),
+    detail: read('detail.json'),
+    inbox: read('inbox.json'),
+  };
 }
 
 async function section(results, name, measure) {
@@ -82,6 +88,16 @@ async function main() {
   await section(results, 'directoryScroll', () =>
     directoryScroll({ root, distDir: outDir, port, chromiumPath }),
   );
+  await section(results, 'inbox', async () => {
+    const inbox = await inboxBench({ root, distDir: outDir, port, chromiumPath, runs });
+    for (const [name, r] of Object.entries(inbox.firstRow)) {
+      console.log(
+        `first inbox row (${name}): app ${r.appMedianMs} ms, floor ${r.floorMedianMs} ms, ratio ${r.ratio}`,
+      );
+    }
+    console.log('inbox rows mounted after 30 pages:', inbox.scrolling);
+    return inbox;
+  });
   await section(results, 'renders', async () => renderCounts());
   if (results.startUp && !results.startUp.error) {
     console.log('\nStart-up figures (medians):');
