@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   {
     // Browser tests run through the shared fixtures (content security policy guard).
-    files: ['e2e/**/*.spec.ts'],
+    files: ['e2e/**/*.e2e.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

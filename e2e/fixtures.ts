@@ -1,5 +1,5 @@
 // The `test` and `expect` of every browser test. Import them from here, not from
-// '@playwright/test' (lint enforces it in e2e/*.spec.ts):
+// '@playwright/test' (lint enforces it in e2e/*.e2e.ts):
 //
 //   import { expect, test } from './fixtures';
 //
