@@ -6,22 +6,16 @@ import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, withApi, type DispatchingApi, type WithApi } from '../../api';
 import { withStyles } from '../../app/withStyles';
-import type { NavigationDispatch, NavigationProp } from '../../platform/navigation/types';
+import type { NavigationProp } from '../../platform/navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
 import { autobind, promiseMethod } from '../../ui/decorators';
 import { withMaterialTheme, type MaterialTheme } from '../../ui/material';
-import {
-  closeNewTransaction,
-  loadRootFolder,
-  mapPublisher,
-  type PublisherProps,
-} from './tabSupport';
+import { loadRootFolder, mapPublisher, type PublisherProps } from './tabSupport';
 import TemplateItemRow from './TemplateItemRow';
 import { templateKey, topLevelItems, type TemplateEntry } from './templateTree';
 
 export interface AllTransactionsTabProps extends PublisherProps {
   navigation: NavigationProp;
-  dispatch: NavigationDispatch;
   materialTheme: MaterialTheme;
 }
 
@@ -65,18 +59,8 @@ export class AllTransactionsTab extends React.PureComponent<
   }
 
   @autobind
-  goBack(): void {
-    closeNewTransaction(this.props.navigation.dispatch);
-  }
-
-  @autobind
-  navigate(routeName: string, params?: Record<string, unknown>): void {
-    this.props.navigation.navigate(routeName, params);
-  }
-
-  @autobind
   renderItem({ item }: ListRenderItemInfo<TemplateEntry>) {
-    const { username, companyId, baseUrl, dispatch } = this.props;
+    const { username, companyId, baseUrl, navigation } = this.props;
     return (
       <TemplateItemRow
         item={item}
@@ -84,9 +68,7 @@ export class AllTransactionsTab extends React.PureComponent<
         username={username}
         companyId={companyId}
         baseUrl={baseUrl}
-        navigate={this.navigate}
-        goBack={this.goBack}
-        dispatch={dispatch}
+        navigation={navigation}
       />
     );
   }

@@ -6,18 +6,13 @@ import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, withApi, type DispatchingApi, type WithApi } from '../../api';
 import { withStyles } from '../../app/withStyles';
-import type { NavigationDispatch, NavigationProp } from '../../platform/navigation/types';
+import type { NavigationProp } from '../../platform/navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
 import { field, toDisplayText } from '../../state/readers';
 import { autobind, promiseMethod } from '../../ui/decorators';
 import { SimpleListItem } from '../../ui/listPage';
 import { colors, typeStyle, withMaterialTheme, type MaterialTheme } from '../../ui/material';
-import {
-  closeNewTransaction,
-  loadRootFolder,
-  mapPublisher,
-  type PublisherProps,
-} from './tabSupport';
+import { loadRootFolder, mapPublisher, type PublisherProps } from './tabSupport';
 import TemplateItemRow from './TemplateItemRow';
 import {
   folderRows,
@@ -32,7 +27,6 @@ import {
 
 export interface FoldersTabProps extends PublisherProps {
   navigation: NavigationProp;
-  dispatch: NavigationDispatch;
   materialTheme: MaterialTheme;
 }
 
@@ -101,18 +95,8 @@ export class FoldersTab extends React.PureComponent<FoldersTabProps, FoldersStat
   }
 
   @autobind
-  goBack(): void {
-    closeNewTransaction(this.props.navigation.dispatch);
-  }
-
-  @autobind
-  navigate(routeName: string, params?: Record<string, unknown>): void {
-    this.props.navigation.navigate(routeName, params);
-  }
-
-  @autobind
   renderItem({ item }: ListRenderItemInfo<TemplateEntry>) {
-    const { username, companyId, baseUrl, dispatch } = this.props;
+    const { username, companyId, baseUrl, navigation } = this.props;
     return (
       <TemplateItemRow
         item={item}
@@ -120,10 +104,8 @@ export class FoldersTab extends React.PureComponent<FoldersTabProps, FoldersStat
         username={username}
         companyId={companyId}
         baseUrl={baseUrl}
-        navigate={this.navigate}
-        goBack={this.goBack}
+        navigation={navigation}
         onPushFolder={this.pushFolder}
-        dispatch={dispatch}
       />
     );
   }

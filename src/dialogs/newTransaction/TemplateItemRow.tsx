@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { handleGeneralApiErrors, type DispatchingApi } from '../../api';
-import type { NavigationDispatch } from '../../platform/navigation/types';
+import type { NavigationProp } from '../../platform/navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
 import { field, toDisplayText } from '../../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
@@ -19,6 +19,7 @@ import {
   sendPublish,
 } from './publishFlow';
 import { publishRequest } from './publishRequest';
+import { closeNewTransaction } from './tabSupport';
 import { templateIcon } from './templateIcon';
 import { rowAction, type TemplateEntry } from './templateTree';
 
@@ -28,12 +29,10 @@ export interface TemplateItemRowProps {
   username: string | undefined;
   companyId: unknown;
   baseUrl: string | undefined;
-  navigate: (routeName: string, params?: Record<string, unknown>) => unknown;
-  /** Closes the whole dialog. */
-  goBack: () => unknown;
+  /** The tab's navigation: opens the set-up, closes the dialog, and serves the general error
+   * handling (an expired session). */
+  navigation: NavigationProp;
   onPushFolder?: (folder: TemplateEntry) => unknown;
-  /** The store's dispatch, for the general error handling (an expired session). */
-  dispatch: NavigationDispatch;
 }
 
 export class TemplateItemRow extends React.PureComponent<TemplateItemRowProps> {
@@ -58,7 +57,7 @@ export class TemplateItemRow extends React.PureComponent<TemplateItemRowProps> {
   }
 
   openTransactionSetup(): void {
-    this.props.navigate('TransactionSetup', { data: this.props.item });
+    this.props.navigation.navigate('TransactionSetup', { data: this.props.item });
   }
 
   publishTransaction(): Promise<void> {
@@ -70,7 +69,7 @@ export class TemplateItemRow extends React.PureComponent<TemplateItemRowProps> {
         return;
       }
       // The dialog closes at once; the page opens when its one-time link is ready.
-      this.props.goBack();
+      closeNewTransaction(this.props.navigation.dispatch);
       const page = ownPageOf(answer, baseUrl);
       if (!page) {
         showSnackbar(OPEN_FAILED);
