@@ -1,7 +1,6 @@
 // Assigns the open agreement to a collaborator: the service sends the agreement's link to the
 // typed address on behalf of the recipient picked, optionally with an e-mail of the user's own.
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
 import { withStyles } from '../app/withStyles';
@@ -18,6 +17,7 @@ import {
 } from '../ui/form';
 import { assignOutcome, recipientMapEmails } from './agreementOutcomes';
 import { assignCollaboratorRequest, recipientMapRequest } from './agreementRequests';
+import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
 
 const isEmail = Validate.isEmail().error('Please enter a valid email address');
@@ -30,8 +30,6 @@ interface AssignState extends FormState {
 }
 
 const styleDescription = {
-  scroll: { flex: 1 },
-  content: { padding: 16 },
   sendEmail: { marginLeft: -16 },
 };
 
@@ -91,35 +89,32 @@ export class AssignCollaboratorDialog extends DialogScreen<DialogProps, AssignSt
   @promiseMethod
   @handleGeneralApiErrors
   async onSubmit(): Promise<void> {
-    await this.singleFlight(async () => {
-      if (!chosen(this.state.data.collaborator) || !this.validate()) return;
-      const answer = await this.api.post(
-        'AgreementServices',
-        2,
-        'addCollaboratorNoQueue',
-        assignCollaboratorRequest(this.agreement, this.state.data),
-      );
-      if (!this.isOpen) return;
-      const outcome = assignOutcome(answer);
-      if (outcome.ok) {
-        showSnackbar('Successfully assigned case');
-        this.close();
-      } else {
-        showSnackbar(outcome.message);
-      }
-    });
+    await this.submitChecked(
+      () => chosen(this.state.data.collaborator) && this.validate(),
+      () =>
+        this.api.post(
+          'AgreementServices',
+          2,
+          'addCollaboratorNoQueue',
+          assignCollaboratorRequest(this.agreement, this.state.data),
+        ),
+      (answer) => {
+        const outcome = assignOutcome(answer);
+        if (outcome.ok) {
+          showSnackbar('Successfully assigned case');
+          this.close();
+        } else {
+          showSnackbar(outcome.message);
+        }
+      },
+    );
   }
 
   override render() {
     const { styles } = this;
     const { emails, data } = this.state;
     return (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="assign-collaborator-dialog"
-      >
+      <DialogForm getTextInputRefs={this.getFieldTextInputRefs} testID="assign-collaborator-dialog">
         <Picker {...this.field('collaborator')} width="flex-row">
           {emails.map((email) => (
             <Picker.Item key={email} label={email} value={email} />
@@ -151,7 +146,7 @@ export class AssignCollaboratorDialog extends DialogScreen<DialogProps, AssignSt
             />
           </>
         ) : null}
-      </ScrollView>
+      </DialogForm>
     );
   }
 }

@@ -6,13 +6,14 @@ import { Button } from 'react-native-paper';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
 import { withStyles } from '../app/withStyles';
-import KeyboardAwareScrollView from '../platform/KeyboardAwareScrollView';
 import { showSnackbar } from '../platform/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { TextField, withForm, type FormMembers, type FormState } from '../ui/form';
 import { typeStyle, withMaterialTheme, type WithMaterialTheme } from '../ui/material';
 import { cancelOutcome } from './agreementOutcomes';
 import { cancelAgreementRequest } from './agreementRequests';
+import { EMAIL_FIELD, PASSWORD_FIELD, REASON_FIELD } from './cancellationFields';
+import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
 
 export const CANCEL_INTRO =
@@ -31,8 +32,6 @@ export const CANCEL_NOTICE =
   'QUALIFIED LEGAL ADVICE BEFORE CONTINUING.';
 
 const styleDescription = {
-  scroll: { flex: 1 },
-  content: { padding: 16 },
   intro: typeStyle('body1'),
   notice: { ...typeStyle('body1'), marginTop: 16 },
   readMore: { alignSelf: 'flex-start' as const, marginTop: 8, marginLeft: -8 },
@@ -70,33 +69,28 @@ export class CancelTransactionDialog extends DialogScreen<
   @promiseMethod
   @handleGeneralApiErrors
   async onSubmit(): Promise<void> {
-    await this.singleFlight(async () => {
-      if (!this.validate()) return;
-      const answer = await this.api.post(
-        'AgreementServices',
-        2,
-        'startCancellingAgreements',
-        cancelAgreementRequest(this.agreement, this.state.data),
-      );
-      if (!this.isOpen) return;
-      const outcome = cancelOutcome(answer);
-      if (outcome.ok) this.close();
-      else showSnackbar(outcome.message);
-    });
+    await this.submitChecked(
+      () => this.validate(),
+      () =>
+        this.api.post(
+          'AgreementServices',
+          2,
+          'startCancellingAgreements',
+          cancelAgreementRequest(this.agreement, this.state.data),
+        ),
+      (answer) => {
+        const outcome = cancelOutcome(answer);
+        if (outcome.ok) this.close();
+        else showSnackbar(outcome.message);
+      },
+    );
   }
 
   override render() {
     const { styles } = this;
     const { messageExpanded } = this.state;
     return (
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        automaticallyAdjustContentInsets={false}
-        keyboardShouldPersistTaps="handled"
-        getTextInputRefs={this.getFieldTextInputRefs}
-        testID="cancel-transaction-dialog"
-      >
+      <DialogForm getTextInputRefs={this.getFieldTextInputRefs} testID="cancel-transaction-dialog">
         <Text style={styles.intro}>{CANCEL_INTRO}</Text>
         {messageExpanded ? (
           <Text style={styles.notice} testID="cancel-notice">
@@ -114,27 +108,10 @@ export class CancelTransactionDialog extends DialogScreen<
         >
           {messageExpanded ? 'Read less...' : 'Read more...'}
         </Button>
-        <TextField
-          {...this.field('email')}
-          label="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          clearButtonMode="while-editing"
-          required="Your email address is required"
-        />
-        <TextField
-          {...this.field('password')}
-          label="Password"
-          secureTextEntry
-          required="Your password is required"
-        />
-        <TextField
-          {...this.field('reason')}
-          label="Reason"
-          multiline
-          required="A reason for cancelling this transaction is required"
-        />
-      </KeyboardAwareScrollView>
+        <TextField {...this.field('email')} {...EMAIL_FIELD} />
+        <TextField {...this.field('password')} {...PASSWORD_FIELD} />
+        <TextField {...this.field('reason')} {...REASON_FIELD} multiline />
+      </DialogForm>
     );
   }
 }

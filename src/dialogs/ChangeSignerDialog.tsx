@@ -1,28 +1,20 @@
 // Hands an agreement's signing role from one signer to another. The service runs the change in
 // the background; the dialog polls the user's change status until it reports the outcome.
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
-import { withStyles } from '../app/withStyles';
 import { cancelTimer, runAfter, type TimerHandle } from '../platform/runSoon';
 import { showSnackbar } from '../platform/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { TextField, Validate, withForm, type FormMembers, type FormState } from '../ui/form';
 import { signerChangedMessage, signerChangeStart, signerChangeStatus } from './agreementOutcomes';
 import { changeSignerRequest } from './agreementRequests';
+import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
 
 const isEmail = Validate.isEmail().error('Please enter a valid email address');
 
-const styleDescription = {
-  scroll: { flex: 1 },
-  content: { padding: 16 },
-};
-
-export interface ChangeSignerDialog extends FormMembers, WithApi {
-  readonly styles: typeof styleDescription;
-}
+export interface ChangeSignerDialog extends FormMembers, WithApi {}
 
 export class ChangeSignerDialog extends DialogScreen<DialogProps, FormState> {
   static navigationOptions = dialogOptions({ title: 'Change Signer', caption: 'CHANGE SIGNER' });
@@ -111,14 +103,8 @@ export class ChangeSignerDialog extends DialogScreen<DialogProps, FormState> {
   }
 
   override render() {
-    const { styles } = this;
     return (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="change-signer-dialog"
-      >
+      <DialogForm getTextInputRefs={this.getFieldTextInputRefs} testID="change-signer-dialog">
         <TextField
           {...this.field('from')}
           label="From"
@@ -137,9 +123,9 @@ export class ChangeSignerDialog extends DialogScreen<DialogProps, FormState> {
           required="To email address is required"
           validate={isEmail}
         />
-      </ScrollView>
+      </DialogForm>
     );
   }
 }
 
-export default withApi(withStyles(styleDescription)(ChangeSignerDialog));
+export default withApi(ChangeSignerDialog);

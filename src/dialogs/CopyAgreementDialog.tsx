@@ -14,17 +14,17 @@ import {
   type WithApi,
 } from '../api';
 import { withStyles } from '../app/withStyles';
-import KeyboardAwareScrollView from '../platform/KeyboardAwareScrollView';
 import { showSnackbar } from '../platform/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { CheckboxItem, TextField, withForm, type FormMembers, type FormState } from '../ui/form';
 import { cancelOutcome, copyOutcome } from './agreementOutcomes';
 import { cancelAgreementRequest, copyAgreementRequest } from './agreementRequests';
+import { EMAIL_FIELD, PASSWORD_FIELD, REASON_FIELD } from './cancellationFields';
+import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
 import { openLaunchLink } from './openLaunchLink';
 
 const styleDescription = {
-  scroll: { flex: 1 },
   content: { paddingTop: 16, paddingBottom: 16 },
   cancelBlock: { paddingHorizontal: 16 },
 };
@@ -99,12 +99,9 @@ export class CopyAgreementDialog extends DialogScreen<DialogProps, FormState> {
     const { styles } = this;
     const { data } = this.state;
     return (
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        automaticallyAdjustContentInsets={false}
-        keyboardShouldPersistTaps="handled"
+      <DialogForm
         getTextInputRefs={this.getFieldTextInputRefs}
+        contentStyle={styles.content}
         testID="copy-agreement-dialog"
       >
         <CheckboxItem {...this.field('formFields')} label="Form field data" />
@@ -116,27 +113,14 @@ export class CopyAgreementDialog extends DialogScreen<DialogProps, FormState> {
           <View style={styles.cancelBlock}>
             <TextField
               {...this.field('reason')}
-              label="Reason"
+              {...REASON_FIELD}
               clearButtonMode="while-editing"
-              required="A reason for cancelling this transaction is required"
             />
-            <TextField
-              {...this.field('email')}
-              label="Email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              clearButtonMode="while-editing"
-              required="Your email address is required"
-            />
-            <TextField
-              {...this.field('password')}
-              label="Password"
-              secureTextEntry
-              required="Your password is required"
-            />
+            <TextField {...this.field('email')} {...EMAIL_FIELD} />
+            <TextField {...this.field('password')} {...PASSWORD_FIELD} />
           </View>
         ) : null}
-      </KeyboardAwareScrollView>
+      </DialogForm>
     );
   }
 }

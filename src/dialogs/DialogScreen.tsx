@@ -114,6 +114,22 @@ export abstract class DialogScreen<P extends DialogProps, S> extends React.PureC
     }
   }
 
+  /**
+   * One checked submission: nothing goes out unless `valid` passes, and the answer is handed on
+   * only while the dialog is still open (an answer after the close changes nothing).
+   */
+  protected submitChecked<A>(
+    valid: () => boolean,
+    send: () => Promise<A>,
+    settle: (answer: A) => void,
+  ): Promise<void> {
+    return this.singleFlight(async () => {
+      if (!valid()) return;
+      const answer = await send();
+      if (this.isOpen) settle(answer);
+    });
+  }
+
   /** Goes back from the dialog's own route, once, while it is still on screen. */
   protected close(): void {
     if (!this.isOpen) return;

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
 import { withStyles } from '../app/withStyles';
-import KeyboardAwareScrollView from '../platform/KeyboardAwareScrollView';
 import { showSnackbar } from '../platform/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import {
@@ -18,14 +17,13 @@ import {
 } from '../ui/form';
 import { forwardOutcome } from './agreementOutcomes';
 import { forwardCopyRequest } from './agreementRequests';
+import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
 
 const EMAIL_MESSAGE = 'Please enter a valid email address';
 const isEmail = Validate.isEmail().error(EMAIL_MESSAGE);
 
 const styleDescription = {
-  scroll: { flex: 1 },
-  content: { padding: 16 },
   // The two boxes share the full width of the screen, past the content's inset.
   boxes: { flexDirection: 'row' as const, marginHorizontal: -16 },
   box: { flex: 1 },
@@ -46,32 +44,27 @@ export class ForwardAgreementDialog extends DialogScreen<DialogProps, FormState>
   @promiseMethod
   @handleGeneralApiErrors
   async onSubmit(): Promise<void> {
-    await this.singleFlight(async () => {
-      if (!this.validate()) return;
-      const answer = await this.api.get(
-        'AgreementServices',
-        2,
-        'forwardCopy',
-        forwardCopyRequest(this.agreement, this.state.data),
-      );
-      if (!this.isOpen) return;
-      const outcome = forwardOutcome(answer);
-      if (outcome.message !== null) showSnackbar(outcome.message);
-      if (outcome.forwarded) this.close();
-    });
+    await this.submitChecked(
+      () => this.validate(),
+      () =>
+        this.api.get(
+          'AgreementServices',
+          2,
+          'forwardCopy',
+          forwardCopyRequest(this.agreement, this.state.data),
+        ),
+      (answer) => {
+        const outcome = forwardOutcome(answer);
+        if (outcome.message !== null) showSnackbar(outcome.message);
+        if (outcome.forwarded) this.close();
+      },
+    );
   }
 
   override render() {
     const { styles } = this;
     return (
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        automaticallyAdjustContentInsets={false}
-        keyboardShouldPersistTaps="handled"
-        getTextInputRefs={this.getFieldTextInputRefs}
-        testID="forward-agreement-dialog"
-      >
+      <DialogForm getTextInputRefs={this.getFieldTextInputRefs} testID="forward-agreement-dialog">
         <TextField
           {...this.field('sendto')}
           label="Send To"
@@ -92,7 +85,7 @@ export class ForwardAgreementDialog extends DialogScreen<DialogProps, FormState>
           <Checkbox {...this.field('copyLink')} label="Attach copy as link" style={styles.box} />
         </View>
         <TextField {...this.field('message')} label="Message" multiline />
-      </KeyboardAwareScrollView>
+      </DialogForm>
     );
   }
 }
