@@ -158,23 +158,12 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @promiseMethod
   @handleGeneralApiErrors
   async onSnooze() {
-    let answer: unknown;
-    try {
-      answer = await this.props.api.post('InboxUI', 3, 'snooze', {
-        ...this.transactionId(),
-        type: 2,
-        value: 1,
-      });
-    } catch (error) {
-      this.snapBack();
-      throw error;
-    }
-    if (errorCodeIsZero(answer) && field(answer, 'res') !== 0) {
-      this.setState({ snoozed: true });
-      this.removeItem();
-    } else {
-      this.snapBack();
-    }
+    await this.swipeAction(
+      'snooze',
+      { ...this.transactionId(), type: 2, value: 1 },
+      (answer) => errorCodeIsZero(answer) && field(answer, 'res') !== 0,
+      { snoozed: true, done: this.state.done },
+    );
   }
 
   @autobind
@@ -190,19 +179,12 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @promiseMethod
   @handleGeneralApiErrors
   async onUnsnooze() {
-    let answer: unknown;
-    try {
-      answer = await this.props.api.post('InboxUI', 3, 'unsnooze', this.transactionId());
-    } catch (error) {
-      this.snapBack();
-      throw error;
-    }
-    if (errorCodeIsZero(answer) && isTruthy(field(answer, 'res'))) {
-      this.setState({ snoozed: true });
-      this.removeItem();
-    } else {
-      this.snapBack();
-    }
+    await this.swipeAction(
+      'unsnooze',
+      this.transactionId(),
+      (answer) => errorCodeIsZero(answer) && isTruthy(field(answer, 'res')),
+      { snoozed: true, done: this.state.done },
+    );
   }
 
   @autobind
@@ -215,19 +197,10 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
       this.snapBack();
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await this.props.api.post('InboxUI', 3, 'markAsDone', this.transactionId());
-    } catch (error) {
-      this.snapBack();
-      throw error;
-    }
-    if (errorCodeIsZero(answer)) {
-      this.setState({ done: true });
-      this.removeItem();
-    } else {
-      this.snapBack();
-    }
+    await this.swipeAction('markAsDone', this.transactionId(), errorCodeIsZero, {
+      snoozed: this.state.snoozed,
+      done: true,
+    });
   }
 
   @autobind
@@ -236,6 +209,31 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @handleGeneralApiErrors
   async onUndoDone() {
     await this.undo('markAsNotDone', () => this.setState({ done: false }));
+  }
+
+  /**
+   * A swipe's call: on success the row takes the new state and leaves after the undo window; on a
+   * refusal or a failure the card springs back (a failure then goes on to the error handling).
+   */
+  private async swipeAction(
+    method: string,
+    data: Record<string, unknown>,
+    succeeded: (answer: unknown) => boolean,
+    change: Pick<State, 'snoozed' | 'done'>,
+  ) {
+    let answer: unknown;
+    try {
+      answer = await this.props.api.post('InboxUI', 3, method, data);
+    } catch (error) {
+      this.snapBack();
+      throw error;
+    }
+    if (succeeded(answer)) {
+      this.setState(change);
+      this.removeItem();
+    } else {
+      this.snapBack();
+    }
   }
 
   /**
