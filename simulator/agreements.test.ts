@@ -2,6 +2,7 @@ import { activeAgreement, cancelledAgreement, pickAgreement } from './agreementF
 import { findAgreement, launchCodeFor, recipientsOf, signersOf } from './agreements';
 import { DEMO_ACCOUNT } from './data';
 import { buildSimulator, type Simulator } from './server';
+import { injectSignIn } from './testing';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const ACTIVE = activeAgreement();
@@ -14,16 +15,7 @@ let sim: Simulator;
 let token: string;
 beforeEach(async () => {
   sim = buildSimulator();
-  const res = await sim.app.inject({
-    method: 'POST',
-    url: '/eu/api/AuthenticationServices/v3/login',
-    headers: FORM,
-    payload: new URLSearchParams({
-      QVL_USER_NAME: DEMO_ACCOUNT.username,
-      QVL_USER_PASSWORD: DEMO_ACCOUNT.password,
-    }).toString(),
-  });
-  token = res.json().authToken;
+  token = await injectSignIn(sim);
 });
 afterEach(() => sim.app.close());
 

@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT } from './data';
 import { buildSimulator, type Simulator } from './server';
+import { injectSignIn } from './testing';
 import { transactionsOfCompany } from './transactionData';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -8,17 +8,7 @@ let sim: Simulator;
 let token: string;
 beforeEach(async () => {
   sim = buildSimulator();
-  const res = await sim.app.inject({
-    method: 'POST',
-    url: '/eu/api/AuthenticationServices/v3/login',
-    headers: FORM,
-    payload: new URLSearchParams({
-      QVL_USER_NAME: DEMO_ACCOUNT.username,
-      QVL_USER_PASSWORD: DEMO_ACCOUNT.password,
-      QVL_COMPANYID: '0',
-    }).toString(),
-  });
-  token = res.json().authToken;
+  token = await injectSignIn(sim);
 });
 afterEach(() => sim.app.close());
 

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from './data';
 import { buildSimulator, type Simulator } from './server';
+import { injectSignIn } from './testing';
 
 // The detail pages of the directory list an entry's transactions through a view and two filter
 // rows: the status row and the entry's own. Each must find that entry's transactions and no other.
@@ -8,17 +9,7 @@ let sim: Simulator;
 let token: string;
 beforeAll(async () => {
   sim = buildSimulator();
-  const res = await sim.app.inject({
-    method: 'POST',
-    url: '/eu/api/AuthenticationServices/v3/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      QVL_USER_NAME: DEMO_ACCOUNT.username,
-      QVL_USER_PASSWORD: DEMO_ACCOUNT.password,
-      QVL_COMPANYID: '0',
-    }).toString(),
-  });
-  token = (res.json() as { authToken: string }).authToken;
+  token = await injectSignIn(sim);
 });
 afterAll(() => sim.app.close());
 

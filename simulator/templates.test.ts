@@ -1,22 +1,13 @@
 import { DEMO_ACCOUNT } from './data';
 import { buildSimulator, type Simulator } from './server';
+import { injectSignIn } from './testing';
 
 let sim: Simulator;
 let token: string;
 
 beforeEach(async () => {
   sim = buildSimulator();
-  const res = await sim.app.inject({
-    method: 'POST',
-    url: '/eu/api/AuthenticationServices/v3/login',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({
-      QVL_USER_NAME: DEMO_ACCOUNT.username,
-      QVL_USER_PASSWORD: DEMO_ACCOUNT.password,
-      QVL_COMPANYID: '0',
-    }).toString(),
-  });
-  token = (res.json() as { authToken: string }).authToken;
+  token = await injectSignIn(sim);
 });
 afterEach(() => sim.app.close());
 

@@ -6,6 +6,7 @@ import {
   buildSimulator,
   type FaultKind,
   type LoggedRequest,
+  type Simulator,
   type SimulatorOptions,
 } from './server';
 
@@ -87,4 +88,23 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     },
     close: () => sim.app.close(),
   };
+}
+
+/** Signs an account (the demo one by default) in on an unstarted simulator; its access token. */
+export async function injectSignIn(
+  sim: Simulator,
+  username: string = DEMO_ACCOUNT.username,
+  password: string = DEMO_ACCOUNT.password,
+): Promise<string> {
+  const res = await sim.app.inject({
+    method: 'POST',
+    url: '/eu/api/AuthenticationServices/v3/login',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({
+      QVL_USER_NAME: username,
+      QVL_USER_PASSWORD: password,
+      QVL_COMPANYID: '0',
+    }).toString(),
+  });
+  return (res.json() as { authToken: string }).authToken;
 }

@@ -1,8 +1,8 @@
 import { DEMO_ACCOUNT } from './data';
 import { buildSimulator, type Simulator } from './server';
+import { injectSignIn } from './testing';
 import type { StoredTransaction } from './transactionData';
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const HOUR = 3600 * 1000;
 const ME = DEMO_ACCOUNT.username;
 
@@ -10,17 +10,7 @@ let sim: Simulator;
 let token: string;
 beforeEach(async () => {
   sim = buildSimulator();
-  const res = await sim.app.inject({
-    method: 'POST',
-    url: '/eu/api/AuthenticationServices/v3/login',
-    headers: FORM,
-    payload: new URLSearchParams({
-      QVL_USER_NAME: ME,
-      QVL_USER_PASSWORD: DEMO_ACCOUNT.password,
-      QVL_COMPANYID: '0',
-    }).toString(),
-  });
-  token = res.json().authToken;
+  token = await injectSignIn(sim, ME);
 });
 afterEach(() => sim.app.close());
 
