@@ -92,6 +92,27 @@ describe('method decorators', () => {
     await expect(t.value()).resolves.toBe(7);
   });
 
+  it('promiseMethod: a dropped call that rejects raises no unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listener);
+    try {
+      class Loader {
+        @promiseMethod
+        async load() {
+          throw new Error('refused');
+        }
+      }
+      const loader = new Loader();
+      void loader.load();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+      await expect(loader.load()).rejects.toThrow('refused');
+    } finally {
+      process.off('unhandledRejection', listener);
+    }
+  });
+
   it('memoizeGetter computes once per instance', () => {
     let computed = 0;
     class Model {

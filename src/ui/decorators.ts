@@ -39,17 +39,24 @@ export function runAfterInteractions<M extends AnyMethod>(
   } as M;
 }
 
-/** Every call returns a promise; a synchronous throw becomes a rejection. */
+/**
+ * Every call returns a promise; a synchronous throw becomes a rejection. As with
+ * `runAfterInteractions`, a caller that drops the promise (a mount loader React calls, a press
+ * handler) gets no unhandled-rejection warning; a caller that awaits it still sees the rejection.
+ */
 export function promiseMethod<M extends AnyMethod>(
   method: M,
   _context: ClassMethodDecoratorContext,
 ): M {
   return function (this: unknown, ...args: unknown[]) {
+    let result: Promise<unknown>;
     try {
-      return Promise.resolve(method.apply(this, args));
+      result = Promise.resolve(method.apply(this, args));
     } catch (error) {
-      return Promise.reject(error);
+      result = Promise.reject(error);
     }
+    result.catch(() => {});
+    return result;
   } as M;
 }
 
