@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { activeAgreement } from '../../simulator/agreementFixtures';
 import type { RunningSimulator } from '../../simulator/testing';
 import { NavigationActions, type Params } from '../platform/navigation/actions';
-import { createStackNavigator } from '../platform/navigation/createNavigators';
+import { createStackNavigator } from '../platform/navigation/createStackNavigator';
 import type { ScreenComponent } from '../platform/navigation/types';
 import { SessionActions } from '../state/session';
 import type { AppStore } from '../state/store';

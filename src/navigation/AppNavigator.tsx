@@ -2,7 +2,7 @@
 // The signed-in area (the modal stack, the drawer and every screen behind them, see
 // MainNavigator) loads on demand: the sign-in screen draws without it, and a sign-in or a restored
 // session enters it as soon as its code is in (the shell starts loading it after the first paint).
-import { createStackNavigator } from '../platform/navigation/createNavigators';
+import { createStackNavigator } from '../platform/navigation/createStackNavigator';
 import { createLazyNavigator } from '../platform/navigation/lazyNavigator';
 import ForgotPassword from '../screens/auth/ForgotPassword';
 import Login from '../screens/auth/Login';

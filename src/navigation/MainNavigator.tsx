@@ -2,10 +2,8 @@
 // (the drawer and the dialogs over it) and the drawer with its fifteen item stacks. Everything a
 // signed-in user sees is reached from here, so all of it loads with this module, after the
 // sign-in screen (see AppNavigator).
-import {
-  createDrawerNavigator,
-  createStackNavigator,
-} from '../platform/navigation/createNavigators';
+import { createDrawerNavigator } from '../platform/navigation/createDrawerNavigator';
+import { createStackNavigator } from '../platform/navigation/createStackNavigator';
 import { composeOptions, normalizeRouteConfigs } from '../platform/navigation/routerUtils';
 import type {
   NavigationOptions,

@@ -5,7 +5,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { NavigationActions } from '../platform/navigation/actions';
-import { createStackNavigator } from '../platform/navigation/createNavigators';
+import { createStackNavigator } from '../platform/navigation/createStackNavigator';
 import { DRAWER_OPEN } from '../platform/navigation/DrawerRouter';
 import { storeDefaultParamsHackParams } from '../platform/navigation/routeDefaults';
 import { composeOptions } from '../platform/navigation/routerUtils';

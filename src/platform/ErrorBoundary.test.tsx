@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { setDevLogSink } from './devLog';
 import { FAILURE_TEXT } from './ErrorBoundary';
 import { NavigationActions as A } from './navigation/actions';
-import { createDrawerNavigator } from './navigation/createNavigators';
+import { createDrawerNavigator } from './navigation/createDrawerNavigator';
 import type { NavigationState, ScreenComponentProps } from './navigation/types';
 import { DrawerItems, type DrawerItemsProps } from './navigation/views/DrawerItems';
 

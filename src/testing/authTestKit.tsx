@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { RunningSimulator } from '../../simulator/testing';
-import { createStackNavigator } from '../platform/navigation/createNavigators';
+import { createStackNavigator } from '../platform/navigation/createStackNavigator';
 import { NavigationActions } from '../platform/navigation/actions';
 import ForgotPassword from '../screens/auth/ForgotPassword';
 import Login from '../screens/auth/Login';

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { appTheme, MaterialThemeContext } from '../app/theme';
 import AppNavigator from '../navigation/AppNavigator';
 import { NavigationActions, type Params } from '../platform/navigation/actions';
-import type { NavigatorComponent } from '../platform/navigation/createNavigators';
+import type { NavigatorComponent } from '../platform/navigation/createNavigator';
 import { getChildNavigation } from '../platform/navigation/navigationObject';
 import type {
   NavigationProp,

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import type { RunningSimulator } from '../../../simulator/testing';
 import { dialogRoutes } from '../../navigation/MainNavigator';
 import { NavigationActions } from '../../platform/navigation/actions';
-import { createStackNavigator } from '../../platform/navigation/createNavigators';
+import { createStackNavigator } from '../../platform/navigation/createStackNavigator';
 import type { NavigationState } from '../../platform/navigation/types';
 import { SessionActions } from '../../state/session';
 import type { AppStore } from '../../state/store';

@@ -23,13 +23,10 @@ export {
   getDefaultParams,
   storeDefaultParamsHackParams,
 } from './routeDefaults';
-export {
-  createDrawerNavigator,
-  createStackNavigator,
-  createTopTabNavigator,
-  type NavigatorComponent,
-  type NavigatorProps,
-} from './createNavigators';
+export { createDrawerNavigator, type DrawerNavigatorConfig } from './createDrawerNavigator';
+export { type NavigatorComponent, type NavigatorProps } from './createNavigator';
+export { createStackNavigator, type StackNavigatorConfig } from './createStackNavigator';
+export { createTopTabNavigator, type TopTabNavigatorConfig } from './createTopTabNavigator';
 export { Header, HEADER_HEIGHT, HeaderBackButton } from './views/Header';
 export { DrawerItems, type DrawerItemsProps, type DrawerScene } from './views/DrawerItems';
 export type { DrawerContentProps } from './views/DrawerView';

@@ -7,7 +7,8 @@ import { createNavReducer } from '../../state/navReducer';
 import { setDevLogSink } from '../devLog';
 import { NavigationActions as A } from './actions';
 import { awaitLazyNavigators, RETRY_DELAYS_MS } from './awaitLazyNavigators';
-import { createStackNavigator, type NavigatorComponent } from './createNavigators';
+import { type NavigatorComponent } from './createNavigator';
+import { createStackNavigator } from './createStackNavigator';
 import { createLazyNavigator, type NavigatorLoader } from './lazyNavigator';
 import type { NavigationState } from './types';
 

@@ -8,7 +8,7 @@
 // code has loaded". Only actions that reach into the navigator wait; everything else runs as usual.
 import React from 'react';
 
-import type { NavigatorComponent, NavigatorProps } from './createNavigators';
+import type { NavigatorComponent, NavigatorProps } from './createNavigator';
 import type { NavigatorRouter } from './types';
 
 export type NavigatorLoader = () => NavigatorComponent | Promise<NavigatorComponent>;

@@ -4,11 +4,9 @@ import { Text } from 'react-native';
 
 import { isInteracting, resetInteractionsForTests } from '../interactions';
 import { NavigationActions as A } from './actions';
-import {
-  createDrawerNavigator,
-  createStackNavigator,
-  createTopTabNavigator,
-} from './createNavigators';
+import { createDrawerNavigator } from './createDrawerNavigator';
+import { createStackNavigator } from './createStackNavigator';
+import { createTopTabNavigator } from './createTopTabNavigator';
 import { makeNavigation } from './navigationObject';
 import type {
   NavigationOptions,

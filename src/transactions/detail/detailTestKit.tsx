@@ -11,7 +11,7 @@ import type { RunningSimulator } from '../../../simulator/testing';
 import type { StoredTransaction } from '../../../simulator/transactionData';
 import { appTheme, MaterialThemeContext } from '../../app/theme';
 import { NavigationActions } from '../../platform/navigation/actions';
-import { createStackNavigator } from '../../platform/navigation/createNavigators';
+import { createStackNavigator } from '../../platform/navigation/createStackNavigator';
 import type { ScreenComponent } from '../../platform/navigation/types';
 import { SessionActions } from '../../state/session';
 import type { AppStore } from '../../state/store';

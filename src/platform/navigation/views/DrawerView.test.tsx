@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { isInteracting, resetInteractionsForTests } from '../../interactions';
 import { NavigationActions as A } from '../actions';
-import { createDrawerNavigator } from '../createNavigators';
+import { createDrawerNavigator } from '../createDrawerNavigator';
 import type { NavigationState, ScreenComponentProps } from '../types';
 import { DrawerItems, type DrawerItemsProps } from './DrawerItems';
 
