@@ -147,12 +147,16 @@ test('row render counts', async () => {
 
   resetCounts();
   const drag = fingerDrag(screen.getByTestId('transaction-row-B-5-swipe'));
+  // The finger coming down mounts the row's panels once; the drag that follows renders nothing.
   drag.start();
+  const touchDown = split('B-5');
+  resetCounts();
   for (let dx = -10; dx >= -300; dx -= 10) drag.move(dx);
   const duringDrag = split('B-5');
   drag.release();
   await run(1000);
-  results['a 300 px drag (commits before the release; after it)'] = {
+  results['a 300 px drag (commits at the touch; during the drag; after the release)'] = {
+    touchDown,
     beforeRelease: duringDrag,
     afterRelease: split('B-5'),
   };

@@ -60,6 +60,8 @@ export interface SnapViewProps {
   dragToss?: number;
   onAlert?: (event: AlertEvent) => void;
   onSnap?: (event: SnapEvent) => void;
+  /** A finger (or the mouse button) came down on the card: called before any drag can begin. */
+  onTouchDown?: () => void;
   /** The card's x, for a caller that animates other views along with it. */
   animatedX?: Animated.Value;
   /** The card's own style. */
@@ -180,6 +182,7 @@ export default class SnapView extends React.PureComponent<SnapViewProps, State> 
     onStartShouldSetPanResponderCapture: (event) => {
       // Only noted: a touch becomes a drag once it has moved past the slop.
       this.touchStartX = event.nativeEvent.pageX;
+      this.props.onTouchDown?.();
       return false;
     },
     onMoveShouldSetPanResponderCapture: this.wantsDrag,

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setDevLogSink } from '../../platform/devLog';
 import { resetInteractionsForTests } from '../../platform/interactions';
+import { fingerDrag } from '../../testing/fingerDrag';
 import { mountRow, NOW, record, run } from './rowTestKit';
 
 let restoreLog: ReturnType<typeof setDevLogSink>;
@@ -270,4 +271,14 @@ it('opens the transaction on a press', async () => {
   fireEvent.press(screen.getByTestId('transaction-row-T-1-card'));
   await run(100);
   expect(row.navigate).toHaveBeenCalledWith('Transaction', { data: item, bundle: 'all' });
+});
+
+it('mounts the panels under the card at the first touch, before any drag', () => {
+  const row = mountRow(record());
+  const panel = () => screen.queryByTestId(`transaction-row-${row.item.sid}-snooze`);
+  expect(panel()).toBeNull();
+  fingerDrag(screen.getByTestId(`transaction-row-${row.item.sid}-swipe`)).start();
+  expect(panel()).not.toBeNull();
+  expect(screen.getByTestId(`transaction-row-${row.item.sid}-done`)).toBeTruthy();
+  row.stopSnackbar();
 });

@@ -46,6 +46,13 @@ interface State {
   done: boolean;
   /** The row has begun to fade out: UNDO is gone. */
   fading: boolean;
+  /**
+   * The panels under the card are mounted. A row at rest has none: they mount when a finger first
+   * comes down on the card (before any drag, so the drag itself renders nothing) or when the
+   * card enters an action area by any other way, and then stay. A completed action always shows
+   * its panel.
+   */
+  panels: boolean;
 }
 
 export const REMOVE_DELAY_MS = 5000;
@@ -72,7 +79,7 @@ export interface TransactionListItemView {
 }
 
 export class TransactionListItemView extends React.PureComponent<TransactionListItemProps, State> {
-  override state: State = { width: 0, snoozed: false, done: false, fading: false };
+  override state: State = { width: 0, snoozed: false, done: false, fading: false, panels: false };
   /** Which panel the card uncovers: "snooze", "done" or none. */
   underside: 'snooze' | 'done' | undefined;
   _opacity = new Animated.Value(1);
@@ -259,7 +266,13 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   }
 
   @autobind
+  mountPanels() {
+    if (!this.state.panels && !this.unmounted) this.setState({ panels: true });
+  }
+
+  @autobind
   onSlideAlert(event: AlertEvent) {
+    if (event.type === 'enter') this.mountPanels();
     if (event.type === 'enter' && event.id === 'snooze') this.underside = 'snooze';
     else if (event.type === 'enter' && event.id === 'done') this.underside = 'done';
     else this.underside = undefined;
@@ -319,35 +332,39 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
         testID={`transaction-row-${sid}`}
         style={[styles.row, { height: tall ? 120 : 92, opacity: this._opacity }]}
       >
-        <Animated.View
-          style={[styles.panels, { opacity: this.donePanelOpacity }]}
-          pointerEvents="box-none"
-        >
-          <SwipeUnderside
-            testID={`transaction-row-${sid}-done`}
-            side="left"
-            color={colors.green500}
-            disabled={!this.itemCanBeQuickClosed}
-            icon="check"
-            completionLabel="Closed"
-            completed={done}
-            onUndo={fading ? undefined : this.onUndoDone}
-          />
-        </Animated.View>
-        <Animated.View
-          style={[styles.panels, { opacity: this.snoozePanelOpacity }]}
-          pointerEvents="box-none"
-        >
-          <SwipeUnderside
-            testID={`transaction-row-${sid}-snooze`}
-            side="right"
-            color={inSnoozed ? colors.greenA200 : colors.orange500}
-            icon={inSnoozed ? '+clock' : 'snooze'}
-            completionLabel={inSnoozed ? 'Unsnoozed' : 'Snoozed'}
-            completed={snoozed}
-            onUndo={inSnoozed || fading ? undefined : this.onUndoSnooze}
-          />
-        </Animated.View>
+        {this.state.panels || snoozed || done ? (
+          <>
+            <Animated.View
+              style={[styles.panels, { opacity: this.donePanelOpacity }]}
+              pointerEvents="box-none"
+            >
+              <SwipeUnderside
+                testID={`transaction-row-${sid}-done`}
+                side="left"
+                color={colors.green500}
+                disabled={!this.itemCanBeQuickClosed}
+                icon="check"
+                completionLabel="Closed"
+                completed={done}
+                onUndo={fading ? undefined : this.onUndoDone}
+              />
+            </Animated.View>
+            <Animated.View
+              style={[styles.panels, { opacity: this.snoozePanelOpacity }]}
+              pointerEvents="box-none"
+            >
+              <SwipeUnderside
+                testID={`transaction-row-${sid}-snooze`}
+                side="right"
+                color={inSnoozed ? colors.greenA200 : colors.orange500}
+                icon={inSnoozed ? '+clock' : 'snooze'}
+                completionLabel={inSnoozed ? 'Unsnoozed' : 'Snoozed'}
+                completed={snoozed}
+                onUndo={inSnoozed || fading ? undefined : this.onUndoSnooze}
+              />
+            </Animated.View>
+          </>
+        ) : null}
         <SnapView
           ref={this.snapView}
           testID={`transaction-row-${sid}-swipe`}
@@ -359,6 +376,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
           animatedX={this.cardX}
           onAlert={this.onSlideAlert}
           onSnap={this.onSlideSnap}
+          onTouchDown={this.mountPanels}
           style={[styles.card, { backgroundColor: materialTheme.palette.container }]}
         >
           <TouchableRipple
