@@ -1,6 +1,6 @@
 // What the first screen waits for: the sign-in screen draws from the entry script alone, and the
-// signed-in area's code (a script of its own) is fetched only afterwards, beside the check of
-// stored credentials.
+// signed-in area's code and the HTTP library (scripts of their own) are fetched only afterwards,
+// beside the check of stored credentials.
 import type { Page, Request, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -14,19 +14,22 @@ test.beforeEach(async ({ request }) => {
   await sim.reset();
 });
 
-interface HeldScript {
+interface LaterScript {
   url: string;
   /** Whether the sign-in screen was in the page when the script was asked for. */
   signInDrawn: boolean;
-  release(): void;
 }
 
+/** The signed-in area's script, named by the bundler after its root module. */
+const SIGNED_IN_CODE = /\/MainNavigator-[^/]*\.js$/;
+
 /**
- * Holds back every script after the page's entry script until released, noting for each whether
- * the sign-in screen was already in the page when it was requested.
+ * Notes, for every script after the page's entry script, whether the sign-in screen was already in
+ * the page when it was requested, and holds back the signed-in area's code until released.
  */
 async function holdLaterScripts(page: Page) {
-  const held: HeldScript[] = [];
+  const later: LaterScript[] = [];
+  const held: (() => void)[] = [];
   let entry: string | null = null;
   await page.route('**/*.js', async (route: Route) => {
     const url = route.request().url();
@@ -40,18 +43,15 @@ async function holdLaterScripts(page: Page) {
         document.querySelector('[data-testid="login-scroll"]') !== null &&
         Array.from(document.querySelectorAll('div')).some((node) => node.textContent === 'LOGIN'),
     );
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    held.push({ url, signInDrawn, release });
-    await released;
+    later.push({ url, signInDrawn });
+    if (SIGNED_IN_CODE.test(url)) await new Promise<void>((resolve) => held.push(resolve));
     await route.continue();
   });
   return {
+    later,
     held,
     releaseAll() {
-      for (const script of held) script.release();
+      for (const release of held.splice(0)) release();
     },
   };
 }
@@ -63,8 +63,10 @@ test('the sign-in screen draws before the signed-in code is asked for, and signi
   await page.goto('/');
   // The form works while the signed-in area's code is held back.
   await expect(page.getByTestId('login-form')).toHaveCSS('opacity', '1');
-  await expect.poll(() => scripts.held.length).toBe(1);
-  expect(scripts.held[0].signInDrawn).toBe(true);
+  // The HTTP library and the signed-in code, both asked for once the form was drawn.
+  await expect.poll(() => scripts.later.length).toBe(2);
+  expect(scripts.later.map((script) => script.signInDrawn)).toEqual([true, true]);
+  expect(scripts.held).toHaveLength(1);
 
   // A sign-in that is answered before the code arrives lands in My Workspace once it has.
   await signIn(page);
@@ -72,7 +74,7 @@ test('the sign-in screen draws before the signed-in code is asked for, and signi
   await expect(page.getByText('My Workspace', { exact: true })).toHaveCount(0);
   scripts.releaseAll();
   await expectWorkspace(page);
-  expect(scripts.held).toHaveLength(1);
+  expect(scripts.later).toHaveLength(2);
 });
 
 test('a restored session fetches the signed-in code beside the credential check and opens My Workspace without the form', async ({
@@ -95,10 +97,11 @@ test('a restored session fetches the signed-in code beside the credential check 
   await page.reload();
   await expectWorkspace(page);
   await expect(page.getByTestId('login-form')).toHaveCount(0);
-  // The entry script, then the check and the signed-in code side by side, in either order (the
-  // browser reports a finished request a moment after the page has used its answer).
-  await expect.poll(() => events.length).toBe(4);
+  // The entry script, then the check, the HTTP library (the check waits for it) and the signed-in
+  // code side by side: the code does not wait for the check's answer (the browser reports a
+  // finished request a moment after the page has used its answer).
+  await expect.poll(() => events.length).toBe(5);
   expect(events[0]).toBe('script sent');
-  expect([...events.slice(1, 3)].sort()).toEqual(['check sent', 'script sent']);
-  expect(events[3]).toBe('check answered');
+  expect([...events.slice(1, 4)].sort()).toEqual(['check sent', 'script sent', 'script sent']);
+  expect(events[4]).toBe('check answered');
 });

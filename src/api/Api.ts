@@ -1,12 +1,12 @@
 // The client's HTTP interface to the service: every call names a service, a version and a method
 // under the chosen server's base URL. It adds the signed-in user's credentials, sends the call and
 // hands back the answer body, or an error that the request step and the error handling classify.
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CancelToken,
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
 } from 'axios';
 import { Platform } from 'react-native';
 
@@ -14,6 +14,8 @@ import { getReadableAppVersion } from '../platform/deviceFacts';
 import { devLog } from '../platform/devLog';
 import { showSnackbar } from '../platform/snackbar';
 import type { AuthParams } from '../state/types';
+import { cancelTokenOf, type CallCancel } from './CancelScope';
+import { loadedHttpClient, loadHttpClient } from './httpClient';
 import { loadErrorPageText } from './loadErrorPageText';
 import { hostOf, isSameOrigin, joinUrl, resolveUrl, withQueryPair } from './urls';
 
@@ -144,7 +146,7 @@ export class Api {
     this.authParams = Object.freeze({ ...(authParams ?? {}) });
   }
 
-  private http(): AxiosInstance {
+  private http(axios: AxiosStatic): AxiosInstance {
     if (!this.client || this.client.defaults.baseURL !== this.BASE_URL) {
       const headers: Record<string, string> = {};
       const agent = userAgent();
@@ -167,7 +169,7 @@ export class Api {
     version: number,
     method: string,
     params?: ApiParams | null,
-    cancelToken?: CancelToken,
+    cancelToken?: CallCancel,
   ): Promise<ApiResponseBody> {
     const parts = VERB.exec(verb);
     if (!parts) return Promise.reject(new TypeError(`Unknown verb ${verb}`));
@@ -211,7 +213,6 @@ export class Api {
       method: httpMethod,
       url: relativeUrl,
       headers,
-      cancelToken,
       timeout: 0,
     };
     if (httpMethod === 'GET' || httpMethod === 'DELETE' || httpMethod === 'HEAD') {
@@ -223,16 +224,42 @@ export class Api {
       config.data = encodePairs(pairs);
     }
 
+    // The library is in by the first call (it is fetched after the first paint); should it not be,
+    // the call waits for it.
+    const loaded = loadedHttpClient();
+    if (loaded) return this.send(loaded, config, cancelToken, httpMethod, relativeUrl);
+    return loadHttpClient().then(
+      (http) => this.send(http, config, cancelToken, httpMethod, relativeUrl),
+      (failure: unknown) => {
+        // The library could not be fetched: to the user that is a connection that failed.
+        const error = new Error('Network Error') as ApiError;
+        error.isNetworkError = true;
+        error.error = failure;
+        const host = hostOf(joinUrl(this.BASE_URL, relativeUrl));
+        if (host !== undefined) error.host = host;
+        throw error;
+      },
+    );
+  }
+
+  private send(
+    axios: AxiosStatic,
+    config: AxiosRequestConfig,
+    cancel: CallCancel | undefined,
+    httpMethod: string,
+    relativeUrl: string,
+  ): Promise<ApiResponseBody> {
     let client: AxiosInstance;
     try {
-      client = this.http();
+      client = this.http(axios);
+      config.cancelToken = cancelTokenOf(axios, cancel);
     } catch (error) {
       return Promise.reject(error);
     }
     return client.request(config).then(
       (response) => response.data,
       (failure: unknown) => {
-        return this.classify(failure, httpMethod, relativeUrl).then((error) => {
+        return this.classify(axios, failure, httpMethod, relativeUrl).then((error) => {
           throw error;
         });
       },
@@ -240,6 +267,7 @@ export class Api {
   }
 
   private async classify(
+    axios: AxiosStatic,
     failure: unknown,
     httpMethod: string,
     relativeUrl: string,
@@ -272,7 +300,7 @@ export class Api {
     version: number,
     method: string,
     params?: ApiParams | null,
-    cancelToken?: CancelToken,
+    cancelToken?: CallCancel,
   ): Promise<ApiResponseBody> {
     return this.request('GET', service, version, method, params, cancelToken);
   }
@@ -282,7 +310,7 @@ export class Api {
     version: number,
     method: string,
     params?: ApiParams | null,
-    cancelToken?: CancelToken,
+    cancelToken?: CallCancel,
   ): Promise<ApiResponseBody> {
     return this.request('POST', service, version, method, params, cancelToken);
   }
@@ -292,7 +320,7 @@ export class Api {
     version: number,
     method: string,
     params?: ApiParams | null,
-    cancelToken?: CancelToken,
+    cancelToken?: CallCancel,
   ): Promise<ApiResponseBody> {
     return this.request('POST-json', service, version, method, params, cancelToken);
   }

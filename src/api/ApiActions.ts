@@ -1,7 +1,8 @@
 // The request step: every call a screen makes runs here as a function action, with the current
 // session. It keeps one `Api` that matches the session and, when a signed-in call is answered
 // unauthorized, renews the access token once and repeats the call once.
-import axios, { type CancelToken } from 'axios';
+import type { CallCancel } from './CancelScope';
+import { cancelledCall } from './httpClient';
 
 import { devLog } from '../platform/devLog';
 import { isCompanySet, SessionActions } from '../state/session';
@@ -15,7 +16,7 @@ export interface ApiRequestPayload {
   version: number;
   method: string;
   data?: ApiParams | null;
-  cancelToken?: CancelToken;
+  cancelToken?: CallCancel;
 }
 
 interface ApiState {
@@ -88,7 +89,7 @@ async function requestStep(
   // that has ended, so it is not stored, and the call is dropped like a cancelled one.
   const session = getState().session;
   if (!session.authParams || session.authParams.refreshToken !== api.authParams.refreshToken) {
-    throw new axios.CanceledError('Session ended');
+    throw cancelledCall('Session ended');
   }
 
   const renewed = getApi(getState(), authToken);
@@ -104,7 +105,7 @@ export const ApiActions = {
   },
 
   /** A function action: `ott` of the session's `Api`. The token call is never cancelled. */
-  getOTT(url: string, _cancelToken?: CancelToken) {
+  getOTT(url: string, _cancelToken?: CallCancel) {
     return (_dispatch: Dispatch, getState: GetState): Promise<string> =>
       getApi(getState()).ott(url);
   },

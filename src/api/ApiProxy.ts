@@ -1,5 +1,5 @@
 // A forwarding client: each call goes to the `Api` that the getter returns at that moment.
-import type { CancelToken } from 'axios';
+import type { CallCancel } from './CancelScope';
 
 import { Api, type ApiParams, type ApiResponseBody } from './Api';
 
@@ -30,7 +30,7 @@ export class ApiProxy {
     version: number,
     method: string,
     params?: ApiParams | null,
-    cancelToken?: CancelToken,
+    cancelToken?: CallCancel,
   ): Promise<ApiResponseBody> {
     return this.current().get(service, version, method, params, cancelToken);
   }
@@ -40,7 +40,7 @@ export class ApiProxy {
     version: number,
     method: string,
     params?: ApiParams | null,
-    cancelToken?: CancelToken,
+    cancelToken?: CallCancel,
   ): Promise<ApiResponseBody> {
     return this.current().post(service, version, method, params, cancelToken);
   }
@@ -50,7 +50,7 @@ export class ApiProxy {
     version: number,
     method: string,
     params?: ApiParams | null,
-    cancelToken?: CancelToken,
+    cancelToken?: CallCancel,
   ): Promise<ApiResponseBody> {
     return this.current().postJSON(service, version, method, params, cancelToken);
   }

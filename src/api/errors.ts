@@ -1,7 +1,6 @@
 // The general handling of failed server calls: an expired session returns to the sign-in screen,
 // a failed connection or an incompatible server shows a message, a cancelled request is dropped,
 // and every other failure stays with the caller.
-import axios from 'axios';
 
 import { devLog } from '../platform/devLog';
 import { NavigationActions } from '../platform/navigation/actions';
@@ -9,6 +8,7 @@ import { runSoon } from '../platform/runSoon';
 import { showSnackbar } from '../platform/snackbar';
 import { SessionActions } from '../state/session';
 import { UNAUTHORIZED } from './Api';
+import { isCancel } from './httpClient';
 
 /** Consumes an error by completing, or fails with an error (normally the same one). */
 export type ErrorHandler = (error: unknown) => unknown;
@@ -94,7 +94,7 @@ export async function snackbarMessageForNetworkError(error: unknown): Promise<vo
 
 /** Consumes a cancelled request. */
 export function ignoreAbortedRequests(error: unknown): void {
-  if (axios.isCancel(error)) return;
+  if (isCancel(error)) return;
   throw error;
 }
 

@@ -24,6 +24,8 @@ export {
   type ApiResponseBody,
 } from './Api';
 export { ApiProxy } from './ApiProxy';
+export { CancelScope, type CallCancel } from './CancelScope';
+export { isCancel, loadHttpClient } from './httpClient';
 export { ApiActions, getApi, type ApiRequestPayload } from './ApiActions';
 export { DispatchingApi, withApi, type WithApi } from './withApi';
 export {

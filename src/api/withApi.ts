@@ -1,20 +1,19 @@
 // Per-screen server access: `withApi` gives every instance of a screen class an `api` whose calls
-// run through the request step, all sharing one cancel token that fires when the instance unmounts.
-import axios, { type CancelToken, type CancelTokenSource } from 'axios';
-
+// run through the request step, all sharing one cancel scope that fires when the instance unmounts.
 import type { ApiParams, ApiResponseBody } from './Api';
 import { ApiActions } from './ApiActions';
+import { CancelScope, type CallCancel } from './CancelScope';
 
 type Dispatch = (action: any) => any;
 
 export const UNMOUNT_REASON = 'Component unmounted';
 
-/** A screen's handle on the service: the store's dispatch and the screen's cancel token. */
+/** A screen's handle on the service: the store's dispatch and the screen's cancellation. */
 export class DispatchingApi {
   readonly dispatch: Dispatch;
-  readonly cancelToken: CancelToken;
+  readonly cancelToken: CallCancel;
 
-  constructor(dispatch: Dispatch, cancelToken: CancelToken) {
+  constructor(dispatch: Dispatch, cancelToken: CallCancel) {
     this.dispatch = dispatch;
     this.cancelToken = cancelToken;
   }
@@ -62,8 +61,8 @@ export interface WithApi {
   readonly api: DispatchingApi;
 }
 
-// Each instance's cancel source, kept out of the instance's own fields.
-const sources = new WeakMap<object, CancelTokenSource>();
+// Each instance's cancel scope, kept out of the instance's own fields.
+const sources = new WeakMap<object, CancelScope>();
 
 interface ScreenLike {
   props?: { dispatch?: Dispatch; navigation?: { dispatch?: Dispatch } | null };
@@ -92,10 +91,10 @@ export function withApi<C extends AnyClass>(cls: C): C {
     get(this: ScreenLike) {
       let source = sources.get(this);
       if (!source) {
-        source = axios.CancelToken.source();
+        source = new CancelScope();
         sources.set(this, source);
       }
-      return new DispatchingApi(dispatchOf(this), source.token);
+      return new DispatchingApi(dispatchOf(this), source);
     },
   });
 
@@ -106,8 +105,8 @@ export function withApi<C extends AnyClass>(cls: C): C {
     value: function componentWillUnmount(this: object, ...args: unknown[]) {
       let source = sources.get(this);
       if (!source) {
-        // Nothing is under way; a first read of `api` after this still gets a cancelled token.
-        source = axios.CancelToken.source();
+        // Nothing is under way; a first read of `api` after this still gets a cancelled scope.
+        source = new CancelScope();
         sources.set(this, source);
       }
       source.cancel(UNMOUNT_REASON);

@@ -4,7 +4,7 @@ import React from 'react';
 import { BackHandler, StatusBar, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
-import { handleGeneralApiErrors, withApi, type DispatchingApi } from '../api';
+import { handleGeneralApiErrors, loadHttpClient, withApi, type DispatchingApi } from '../api';
 import AppNavigator, { SignedInArea } from '../navigation/AppNavigator';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { getDeviceFacts } from '../platform/deviceFacts';
@@ -52,10 +52,12 @@ export class AppShellComponent extends React.Component<AppShellProps> {
   }
 
   override componentDidMount(): void {
-    // The signed-in area's code. With stored credentials the sign-in form is not drawn at all
-    // while they are checked: the code loads at once, beside the check. Otherwise it loads once
-    // the sign-in screen is on the glass. A failure here is tried again when the code is needed.
+    // The signed-in area's code and the HTTP library. With stored credentials the sign-in form is
+    // not drawn at all while they are checked: the code loads at once, beside the check. Otherwise
+    // it loads once the sign-in screen is on the glass. A failure here is tried again when the code
+    // is needed.
     const load = () => {
+      loadHttpClient().catch(() => {});
       SignedInArea.load().catch(() => {});
     };
     if (this.props.session.authParams) load();

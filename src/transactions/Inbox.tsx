@@ -1,12 +1,11 @@
 // The Inbox: the screen behind the ten inbox routes. Each route names a server view and its
 // filters (the route's stored defaults with its own parameters over them); the Inbox pages
 // through that view and shows the server's groups as sections, or its failure or empty view.
-import axios from 'axios';
 import React from 'react';
 import { SectionList, Text } from 'react-native';
 import { connect } from 'react-redux';
 
-import { handleGeneralApiErrors, withApi } from '../api';
+import { handleGeneralApiErrors, isCancel, withApi } from '../api';
 import { withStyles } from '../app/withStyles';
 import { applyDefaultParamsHack } from '../platform/navigation/routeDefaults';
 import type { NavigationProp } from '../platform/navigation/types';
@@ -107,7 +106,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
     try {
       this.definitionsLoaded = await this.loadDefinitions();
     } catch (error) {
-      if (!axios.isCancel(error)) this.update({ failed: true });
+      if (!isCancel(error)) this.update({ failed: true });
       throw error;
     }
     if (!this.definitionsLoaded) {
@@ -176,7 +175,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
       });
     } catch (error) {
       // No answer at all: with nothing on screen the failure view offers a retry.
-      if (this.isCurrent(ticket) && !axios.isCancel(error)) this.update({ failed: true });
+      if (this.isCurrent(ticket) && !isCancel(error)) this.update({ failed: true });
       throw error;
     } finally {
       this.endPage(ticket);

@@ -1,8 +1,7 @@
-import axios from 'axios';
 import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { handleGeneralApiErrors } from '../../api';
+import { handleGeneralApiErrors, isCancel } from '../../api';
 import { autobind, promiseMethod } from '../decorators';
 import { EmptyList } from './EmptyList';
 import { ListPage } from './ListPage';
@@ -123,7 +122,7 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
     } catch (error) {
       // No answer: the page counts as failed (the failure view offers a retry while no rows
       // show). A cancelled request belongs to a screen that is going away.
-      if (!axios.isCancel(error)) this.update({ failed: true });
+      if (!isCancel(error)) this.update({ failed: true });
       throw error;
     } finally {
       this.requestRunning = false;

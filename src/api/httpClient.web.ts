@@ -1,0 +1,43 @@
+// The HTTP client library. In the browser it is a chunk of its own: the sign-in screen draws
+// without it, and it is fetched right after that first paint (or beside a restored session's
+// check), so it is in by the time the first call goes out.
+import type { AxiosStatic } from 'axios';
+
+let client: AxiosStatic | null = null;
+let loading: Promise<AxiosStatic> | null = null;
+
+/** The library: fetched once; a failed fetch (a lost connection) is tried again by the next call. */
+export function loadHttpClient(): Promise<AxiosStatic> {
+  if (client) return Promise.resolve(client);
+  if (!loading) {
+    loading = import('axios').then(
+      (module) => {
+        client = module.default;
+        return client;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+  }
+  return loading;
+}
+
+/** The library once loaded, or null before. */
+export function loadedHttpClient(): AxiosStatic | null {
+  return client;
+}
+
+/** Whether a failure is a cancelled call (nothing can be cancelled before the library is in). */
+export function isCancel(error: unknown): boolean {
+  return client ? client.isCancel(error) : false;
+}
+
+/**
+ * The failure of a call dropped on purpose, as the library makes it. Only asked for once a call
+ * has run, so the library is in; a plain error stands in should it not be.
+ */
+export function cancelledCall(message: string): Error {
+  return client ? new client.CanceledError(message) : new Error(message);
+}
