@@ -2,7 +2,6 @@
 // or not); then the store, the theme and the shell.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { disableWarningOverlay } from '../platform/devWarnings';
@@ -60,16 +59,14 @@ export default class App extends React.Component<AppProps, AppState> {
     if (!this.state.ready) return null;
     return (
       <Provider store={this.store}>
-        <PaperProvider theme={appTheme.paper}>
-          <MaterialThemeContext.Provider value={appTheme}>
-            <SafeAreaRoot>
-              <View style={styles.root}>
-                <AppShell />
-                <SnackbarHost />
-              </View>
-            </SafeAreaRoot>
-          </MaterialThemeContext.Provider>
-        </PaperProvider>
+        <MaterialThemeContext.Provider value={appTheme}>
+          <SafeAreaRoot>
+            <View style={styles.root}>
+              <AppShell />
+              <SnackbarHost />
+            </View>
+          </SafeAreaRoot>
+        </MaterialThemeContext.Provider>
       </Provider>
     );
   }

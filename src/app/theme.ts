@@ -1,6 +1,9 @@
 // The Material theme of the whole client: light, primary blue 500, dark primary blue 700.
 import React from 'react';
-import { MD2Colors, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+
+import { MD2LightTheme } from '../ui/md2LightTheme';
+import { MD2Colors } from '../ui/palette';
 
 export interface ThemeSettings {
   theme: 'light' | 'dark';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { serverSettings } from '../api/serverUrls';
@@ -241,8 +242,12 @@ describe('the drawer', () => {
     expect(openDrawer().getByLabelText('open user menu')).toBeTruthy();
   });
 
-  it('"Log out" resets the root stack to the sign-out screen alone', () => {
+  it('"Log out" resets the root stack to the sign-out screen alone, drawn without the Material kit', () => {
     const { store } = setUp();
+    // The kit's provider (theme, portal host) stands at the root of the signed-in area only.
+    expect(screen.UNSAFE_getAllByType(PaperProvider).map((p) => p.props.theme)).toEqual([
+      appTheme.paper,
+    ]);
     const drawer = openDrawer();
     fireEvent.press(drawer.getByLabelText('open user menu'));
     settle();
@@ -250,6 +255,8 @@ describe('the drawer', () => {
     settle();
     const nav = store.getState().nav;
     expect(nav.routes.map((r) => r.routeName)).toEqual(['Logout']);
+    settle();
+    expect(screen.UNSAFE_queryAllByType(PaperProvider)).toHaveLength(0);
   });
 
   it('gives duplicate departments and companies distinct element keys', () => {

@@ -5,6 +5,7 @@
 import { createDrawerNavigator } from '../platform/navigation/createDrawerNavigator';
 import { createStackNavigator } from '../platform/navigation/createStackNavigator';
 import { composeOptions, normalizeRouteConfigs } from '../platform/navigation/routerUtils';
+import { wrapNavigator } from '../platform/navigation/wrapNavigator';
 import type {
   NavigationOptions,
   NavigationProp,
@@ -17,6 +18,7 @@ import React from 'react';
 
 import { localeDataLoader } from '../locale/LocaleFormatter';
 import IconButton from '../ui/IconButton';
+import { MaterialKitProvider } from '../ui/MaterialKitProvider';
 import { colors, darkShades, lightShades } from '../ui/material';
 import { DrawerContent } from './DrawerContent';
 import {
@@ -221,7 +223,7 @@ export function dialogRoutes(map: RouteConfigMap): Record<string, RouteConfig> {
   return out;
 }
 
-export const MainNavigator = createStackNavigator(
+const ModalStack = createStackNavigator(
   {
     NoModal: { screen: MainDrawer, navigationOptions: { header: null } },
     ...dialogRoutes(Dialogs),
@@ -233,6 +235,12 @@ export const MainNavigator = createStackNavigator(
     defaultNavigationOptions: (args) => ({ headerStyle: modalHeaderStyle(args) }),
   },
 );
+
+/**
+ * The signed-in area: the modal stack under the Material kit's provider, so that the kit's dialogs
+ * and menus on every screen and dialog of it find their theme and portal host.
+ */
+export const MainNavigator = wrapNavigator(ModalStack, MaterialKitProvider);
 
 export { MainDrawer };
 

@@ -2,9 +2,8 @@
 // and the injection of the app theme as the `materialTheme` property.
 import React from 'react';
 import { Easing, StyleSheet, type TextStyle } from 'react-native';
-import { MD2Colors } from 'react-native-paper';
-
 import { MaterialThemeContext, type MaterialTheme } from '../app/theme';
+import { MD2Colors } from './palette';
 
 export { MD2Colors as colors };
 export type { MaterialTheme };
