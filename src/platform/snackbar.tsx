@@ -2,7 +2,8 @@
 // shown just before a navigation reset stays on screen across it.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar as PaperSnackbar } from 'react-native-paper';
+
+import { SnackbarView } from './SnackbarView';
 
 export const SNACKBAR_LONG_MS = 2750;
 
@@ -57,15 +58,14 @@ export class SnackbarHost extends React.PureComponent<object, HostState> {
     const { text, visible, serial } = this.state;
     return (
       <View pointerEvents="box-none" style={styles.host}>
-        <PaperSnackbar
+        <SnackbarView
           key={serial}
+          text={text}
           visible={visible}
           onDismiss={this.onDismiss}
           duration={SNACKBAR_LONG_MS}
           testID="snackbar"
-        >
-          {text}
-        </PaperSnackbar>
+        />
       </View>
     );
   }

@@ -18,7 +18,11 @@ import { asText, field } from '../../state/readers';
 import { isTruthy } from '../../state/session';
 import type { RootState } from '../../state/store';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
-import { TextField, Validate, withForm, type FormMembers, type FormState } from '../../ui/form';
+// The form kit's parts one by one: its index also brings the check box, drawn with the Material
+// kit, which the sign-in screens must not load.
+import TextField from '../../ui/form/TextField';
+import { Validate } from '../../ui/form/Validate';
+import { withForm, type FormMembers, type FormState } from '../../ui/form/withForm';
 import IconButton from '../../ui/IconButton';
 import { darkShades, typeStyle } from '../../ui/material';
 import { LinkSpan, LinkText } from './LinkText';

@@ -2,15 +2,14 @@
 // local session and returns to the sign-in screen. A failed call offers a retry.
 import React from 'react';
 import { ActivityIndicator, StatusBar, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../../api';
-import { appTheme } from '../../app/theme';
 import { withStyles } from '../../app/withStyles';
 import { NavigationActions } from '../../platform/navigation/actions';
 import type { NavigationProp } from '../../platform/navigation/types';
 import { SessionActions } from '../../state/session';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
+import { MaterialButton } from '../../ui/MaterialButton';
 import { colors, typeStyle, withMaterialTheme, type MaterialTheme } from '../../ui/material';
 import { ColorLogo, LOGO_ASPECT_RATIO } from './logos';
 
@@ -103,15 +102,14 @@ export class LogoutScreen extends React.PureComponent<LogoutProps, LogoutState> 
       );
     } else if (failed) {
       status = (
-        <Button
+        <MaterialButton
           mode="contained"
           buttonColor={colors.grey700}
           textColor="#ffffff"
           onPress={this.onRetry}
-          theme={appTheme.paper}
         >
           TRY AGAIN
-        </Button>
+        </MaterialButton>
       );
     }
     return (

@@ -3,10 +3,8 @@
 import { Picker as NativePicker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelperText } from 'react-native-paper';
-
-import { appTheme } from '../../app/theme';
 import { autobind } from '../decorators';
+import { HelperText } from '../HelperText';
 import { darkShades } from '../material';
 import { FormControl, type BoundProps } from './FormControl';
 import type { FieldValue } from './withForm';
@@ -85,11 +83,7 @@ export default class Picker extends FormControl<PickerProps> {
             />
           ))}
         </NativePicker>
-        {error ? (
-          <HelperText type="error" visible theme={appTheme.paper}>
-            {error}
-          </HelperText>
-        ) : null}
+        {error ? <HelperText type="error">{error}</HelperText> : null}
       </View>
     );
   }

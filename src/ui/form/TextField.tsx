@@ -1,17 +1,11 @@
-// A text field of the form kit: a Material text input with its label and, under it, the field's
-// message when validation failed.
+// A text field of the form kit: the kit's Material text field with its label and, under it, the
+// field's message when validation failed.
 import React from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { appTheme } from '../../app/theme';
 import { autobind } from '../decorators';
+import { HelperText } from '../HelperText';
+import { MaterialTextField } from '../MaterialTextField';
 import { FormControl, type BoundProps } from './FormControl';
 
 export interface TextFieldProps extends BoundProps {
@@ -57,10 +51,8 @@ export default class TextField extends FormControl<TextFieldProps> {
     const chained = !multiline && returnKeyType === 'next';
     return (
       <View style={style}>
-        <TextInput
-          ref={inputRef as never}
-          theme={appTheme.paper}
-          mode="flat"
+        <MaterialTextField
+          inputRef={inputRef}
           label={label}
           value={text}
           onChangeText={this.onChangeText}
@@ -78,17 +70,11 @@ export default class TextField extends FormControl<TextFieldProps> {
           submitBehavior={multiline ? 'newline' : chained ? 'submit' : 'blurAndSubmit'}
           accessibilityLabel={label}
           testID={testID ?? (name ? `field-${name}` : undefined)}
-          style={styles.input}
         />
-        <HelperText type="error" visible={!!error} theme={appTheme.paper} style={styles.helper}>
+        <HelperText type="error" visible={!!error}>
           {error ?? ''}
         </HelperText>
       </View>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
-  helper: { paddingHorizontal: 0 },
-});

@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
-
-import { appTheme } from '../../../app/theme';
+import { HelperText } from '../../../ui/HelperText';
+import { MaterialButton } from '../../../ui/MaterialButton';
+import { MaterialTextField } from '../../../ui/MaterialTextField';
 import { LoginButton } from './LoginButton';
 import { ServerChoice } from './ServerChoice';
 
@@ -71,10 +71,8 @@ export class LoginForm extends React.PureComponent<LoginFormProps> {
             disabled={pending}
             onSelect={handlers.onServerChange}
           />
-          <TextInput
-            ref={handlers.emailRef as never}
-            theme={appTheme.paper}
-            mode="flat"
+          <MaterialTextField
+            inputRef={handlers.emailRef}
             label="Your Email Address"
             accessibilityLabel="Your Email Address"
             testID="login-email"
@@ -90,17 +88,10 @@ export class LoginForm extends React.PureComponent<LoginFormProps> {
             submitBehavior="submit"
             onSubmitEditing={handlers.onEmailSubmit}
             error={!!errors.email}
-            style={styles.input}
           />
-          {errors.email ? (
-            <HelperText type="error" visible theme={appTheme.paper} style={styles.helper}>
-              {errors.email}
-            </HelperText>
-          ) : null}
-          <TextInput
-            ref={handlers.passwordRef as never}
-            theme={appTheme.paper}
-            mode="flat"
+          {errors.email ? <HelperText type="error">{errors.email}</HelperText> : null}
+          <MaterialTextField
+            inputRef={handlers.passwordRef}
             label="Your Password"
             accessibilityLabel="Your Password"
             testID="login-password"
@@ -116,13 +107,8 @@ export class LoginForm extends React.PureComponent<LoginFormProps> {
             enablesReturnKeyAutomatically
             onSubmitEditing={handlers.onLogin}
             error={!!errors.password}
-            style={styles.input}
           />
-          {errors.password ? (
-            <HelperText type="error" visible theme={appTheme.paper} style={styles.helper}>
-              {errors.password}
-            </HelperText>
-          ) : null}
+          {errors.password ? <HelperText type="error">{errors.password}</HelperText> : null}
         </View>
         <View
           style={[{ backgroundColor: background }, showFooterButtons ? null : styles.footerBare]}
@@ -135,28 +121,24 @@ export class LoginForm extends React.PureComponent<LoginFormProps> {
           />
           {showFooterButtons ? (
             <View style={styles.footerButtons}>
-              <Button
-                mode="text"
+              <MaterialButton
                 textColor={secondaryColor}
                 disabled={pending}
                 onPress={handlers.onRegister}
                 style={styles.footerButton}
                 labelStyle={styles.footerButtonLabel}
-                theme={appTheme.paper}
               >
                 REGISTER
-              </Button>
-              <Button
-                mode="text"
+              </MaterialButton>
+              <MaterialButton
                 textColor={secondaryColor}
                 disabled={pending}
                 onPress={handlers.onForgotPassword}
                 style={styles.footerButton}
                 labelStyle={styles.footerButtonLabel}
-                theme={appTheme.paper}
               >
                 FORGOT PASSWORD
-              </Button>
+              </MaterialButton>
             </View>
           ) : null}
         </View>
@@ -167,8 +149,6 @@ export class LoginForm extends React.PureComponent<LoginFormProps> {
 
 const styles = StyleSheet.create({
   panel: { paddingTop: 16, paddingHorizontal: 16 },
-  input: { backgroundColor: 'transparent', paddingHorizontal: 0 },
-  helper: { paddingHorizontal: 0 },
   footerBare: { paddingBottom: 16 },
   loginButton: { marginTop: 8, marginHorizontal: 16 },
   loginButtonAboveFooter: { marginBottom: 8 },
