@@ -14,6 +14,7 @@ import {
   type FocusEvent,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -201,7 +202,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: LARGE,
     textAlignVertical: 'center',
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // The underline shows the focus: no browser focus ring ('none' is a web-only outline style).
+    ...Platform.select({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] } }),
   },
   multiline: { textAlignVertical: 'top' },
   label: { position: 'absolute', left: 0, right: 0 },
