@@ -79,6 +79,19 @@ export class MaterialTextField
     hasText(this.props.value ?? this.props.defaultValue) ? 1 : 0,
   );
   private floated = hasText(this.props.value ?? this.props.defaultValue);
+  // Built once: a field redraws on every keystroke.
+  private readonly labelSize = this.floating.interpolate({
+    inputRange: [0, 1],
+    outputRange: [LARGE, SMALL],
+  });
+  private readonly labelTop = this.floating.interpolate({
+    inputRange: [0, 1],
+    outputRange: [RESTING_TOP, FLOATING_TOP],
+  });
+  private readonly multilineLabelTop = this.floating.interpolate({
+    inputRange: [0, 1],
+    outputRange: [RESTING_TOP_MULTILINE, FLOATING_TOP],
+  });
 
   override componentDidUpdate(previous: MaterialTextFieldProps): void {
     if (previous.inputRef !== this.props.inputRef && this.input) {
@@ -150,14 +163,10 @@ export class MaterialTextField
     if (disabled) underline = { ...styles.dotted, borderColor: theme.paper.colors.disabled };
     else if (error || focused) underline = { height: 2, backgroundColor: active };
     else underline = { height: 1, backgroundColor: theme.paper.colors.disabled };
-    const restingTop = multiline ? RESTING_TOP_MULTILINE : RESTING_TOP;
     const labelStyle = {
       color: labelColor,
-      fontSize: this.floating.interpolate({ inputRange: [0, 1], outputRange: [LARGE, SMALL] }),
-      top: this.floating.interpolate({
-        inputRange: [0, 1],
-        outputRange: [restingTop, FLOATING_TOP],
-      }),
+      fontSize: this.labelSize,
+      top: multiline ? this.multilineLabelTop : this.labelTop,
     };
     return (
       <View style={[styles.field, style]}>
