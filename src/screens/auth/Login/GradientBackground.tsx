@@ -1,6 +1,6 @@
 // The orange diagonal gradient behind the sign-in screen's logo.
 import React from 'react';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../platform/vector';
 
 export const gradientColors = Object.freeze({
   gradientStart: '#faa634',
