@@ -10,6 +10,7 @@ import { testStore } from '../testing/testStore';
 import { setDevLogSink } from '../platform/devLog';
 import { FAILURE_TEXT } from '../platform/ErrorBoundary';
 import { NavigationActions } from '../platform/navigation/actions';
+import { DRAWER_OPEN } from '../platform/navigation/DrawerRouter';
 import { SessionActions } from '../state/session';
 import AppShell from './AppShell';
 
@@ -72,6 +73,11 @@ it('the shell and the drawer take any user record and any departments answer', a
       <AppShell />
     </Provider>,
   );
+  // The drawer's content is drawn when it opens (or once the first screen has settled).
+  act(() => {
+    store.dispatch(NavigationActions.navigate({ routeName: DRAWER_OPEN }));
+  });
+  await screen.findByText('Log out', hidden);
   await fc.assert(
     fc.asyncProperty(userRecord, departmentsAnswer, async (user, answer) => {
       await sim.fault('getUserDepartmentsForCompany', 'answer', { body: answer });

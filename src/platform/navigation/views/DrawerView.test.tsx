@@ -7,6 +7,7 @@ import { NavigationActions as A } from '../actions';
 import { createDrawerNavigator } from '../createDrawerNavigator';
 import type { NavigationState, ScreenComponentProps } from '../types';
 import { DrawerItems, type DrawerItemsProps } from './DrawerItems';
+import { DRAWER_CONTENT_DELAY_MS } from './DrawerView';
 
 function Screen({ navigation }: ScreenComponentProps) {
   return <Text>{`screen ${navigation.state.routeName}`}</Text>;
@@ -211,5 +212,36 @@ describe('drawer swipes', () => {
     g.move(100, 100).release();
     expect(isInteracting()).toBe(false);
     expect(open.routeNames()).toEqual([undefined]);
+  });
+});
+
+describe('the drawer content', () => {
+  // A closed drawer's panel is hidden, its content in the tree all the same.
+  const item = () => screen.queryByText('Second', { includeHiddenElements: true });
+
+  it('is drawn once the first screen has settled, while the drawer stays closed', async () => {
+    mount();
+    expect(screen.getByText('screen First')).toBeTruthy();
+    expect(item()).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(DRAWER_CONTENT_DELAY_MS - 10);
+    });
+    expect(item()).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(item()).not.toBeNull();
+  });
+
+  it('is drawn at once when the drawer opens first, and on a drawer mounted open', () => {
+    const drawer = mount();
+    expect(item()).toBeNull();
+    act(() => {
+      drawer.dispatch(A.navigate({ routeName: 'DrawerOpen' }));
+    });
+    expect(item()).not.toBeNull();
+    drawer.view.unmount();
+    mount(true);
+    expect(item()).not.toBeNull();
   });
 });

@@ -20,6 +20,8 @@ import {
 import {
   clearInteractionHandle,
   createInteractionHandle,
+  runAfterInteractions,
+  type DeferredTask,
   type InteractionHandle,
 } from '../../interactions';
 import { ErrorBoundary } from '../../ErrorBoundary';
@@ -93,13 +95,35 @@ interface Drag {
 interface DrawerViewState {
   /** The panel is on screen: open, or closing. */
   visible: boolean;
+  /** The panel's content has been rendered once; it then stays mounted. */
+  contentMounted: boolean;
   width: number;
 }
+
+/**
+ * A closed drawer draws its content only once the screen under it has settled (or when it first
+ * opens, whichever comes first), so the first screen after a sign-in is not held up by it.
+ */
+export const DRAWER_CONTENT_DELAY_MS = 1000;
 
 export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewState> {
   override state: DrawerViewState = {
     visible: !!this.props.navigation.state.isDrawerOpen,
+    contentMounted: !!this.props.navigation.state.isDrawerOpen,
     width: Dimensions.get('window').width,
+  };
+  private contentTimer: ReturnType<typeof setTimeout> | undefined;
+  private contentTask: DeferredTask | undefined;
+
+  override componentDidMount(): void {
+    if (this.state.contentMounted) return;
+    this.contentTimer = setTimeout(() => {
+      this.contentTask = runAfterInteractions(this.mountContent);
+    }, DRAWER_CONTENT_DELAY_MS);
+  }
+
+  private mountContent = () => {
+    if (!this.unmounted && !this.state.contentMounted) this.setState({ contentMounted: true });
   };
 
   private progress = new Animated.Value(this.props.navigation.state.isDrawerOpen ? 1 : 0);
@@ -110,6 +134,7 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
   private clickGuard = false;
 
   override componentDidUpdate(prevProps: DrawerViewProps): void {
+    if (this.state.visible && !this.state.contentMounted) this.mountContent();
     const open = !!this.props.navigation.state.isDrawerOpen;
     if (open === !!prevProps.navigation.state.isDrawerOpen) return;
     // The store moved on (back, an item, the menu button): that wins over a drag in progress.
@@ -122,6 +147,8 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    clearTimeout(this.contentTimer);
+    this.contentTask?.cancel();
     this.endDrag();
     this.setClickGuard(false);
     this.progress.stopAnimation();
@@ -347,7 +374,9 @@ export class DrawerView extends React.PureComponent<DrawerViewProps, DrawerViewS
           ]}
         >
           <ErrorBoundary name="The drawer">
-            <Content {...this.contentProps()} />
+            {this.state.contentMounted || this.state.visible ? (
+              <Content {...this.contentProps()} />
+            ) : null}
           </ErrorBoundary>
         </Animated.View>
       </View>
