@@ -5,7 +5,7 @@ import { BackHandler, StatusBar, View, type NativeEventSubscription } from 'reac
 import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, loadHttpClient, withApi, type DispatchingApi } from '../api';
-import AppNavigator, { SignedInArea } from '../navigation/AppNavigator';
+import AppNavigator, { ForgotPassword, Logout, SignedInArea } from '../navigation/AppNavigator';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { getDeviceFacts } from '../platform/deviceFacts';
 import { NavigationActions } from '../platform/navigation/actions';
@@ -52,13 +52,15 @@ export class AppShellComponent extends React.Component<AppShellProps> {
   }
 
   override componentDidMount(): void {
-    // The signed-in area's code and the HTTP library. With stored credentials the sign-in form is
-    // not drawn at all while they are checked: the code loads at once, beside the check. Otherwise
-    // it loads once the sign-in screen is on the glass. A failure here is tried again when the code
-    // is needed.
+    // The signed-in area's code, the HTTP library and the sign-in area's other screens. With
+    // stored credentials the sign-in form is not drawn at all while they are checked: the code
+    // loads at once, beside the check. Otherwise it loads once the sign-in screen is on the glass.
+    // A failure here is tried again when the code is needed.
     const load = () => {
       loadHttpClient().catch(() => {});
       SignedInArea.load().catch(() => {});
+      ForgotPassword.load().catch(() => {});
+      Logout.load().catch(() => {});
     };
     if (this.props.session.authParams) load();
     else afterNextPaint(load);

@@ -4,12 +4,20 @@
 // session enters it as soon as its code is in (the shell starts loading it after the first paint).
 import { createStackNavigator } from '../platform/navigation/createStackNavigator';
 import { createLazyNavigator } from '../platform/navigation/lazyNavigator';
-import ForgotPassword from '../screens/auth/ForgotPassword';
+import { createLazyScreen } from '../platform/navigation/lazyScreen';
+import { forgotPasswordOptions } from '../screens/auth/forgotPasswordOptions';
 import Login from '../screens/auth/Login';
-import Logout from '../screens/auth/Logout';
+import { loadForgotPassword, loadLogout } from './loadAuthScreens';
 import { loadMainNavigator } from './loadMainNavigator';
 
 export const SignedInArea = createLazyNavigator(loadMainNavigator, 'MainNavigator');
+// Drawn after the sign-in screen, if at all: their code loads after its first paint too.
+export const ForgotPassword = createLazyScreen(
+  loadForgotPassword,
+  'ForgotPassword',
+  forgotPasswordOptions,
+);
+export const Logout = createLazyScreen(loadLogout, 'Logout');
 
 export const AppNavigator = createStackNavigator(
   {

@@ -244,4 +244,10 @@ export const MainNavigator = wrapNavigator(ModalStack, MaterialKitProvider);
 
 export { MainDrawer };
 
+// The sign-in area's secondary screens travel with the signed-in area: in the browser this module
+// is one chunk, fetched after the sign-in screen is drawn, and a chunk of their own would share
+// the form kit with it (shared code is loaded with the first screen).
+export { default as ForgotPassword } from '../screens/auth/ForgotPassword';
+export { default as Logout } from '../screens/auth/Logout';
+
 export default MainNavigator;

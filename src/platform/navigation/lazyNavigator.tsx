@@ -9,6 +9,7 @@
 import React from 'react';
 
 import type { NavigatorComponent, NavigatorProps } from './createNavigator';
+import { loadOnce } from './loadOnce';
 import type { NavigatorRouter } from './types';
 
 export type NavigatorLoader = () => NavigatorComponent | Promise<NavigatorComponent>;
@@ -32,42 +33,16 @@ export type LazyNavigatorComponent = NavigatorComponent & {
 };
 
 export function createLazyNavigator(loader: NavigatorLoader, name: string): LazyNavigatorComponent {
-  let navigator: NavigatorComponent | null = null;
-  let loading: Promise<NavigatorComponent> | null = null;
-  const waiting = new Set<() => void>();
-
-  function arrived(loaded: NavigatorComponent): NavigatorComponent {
-    navigator = loaded;
-    for (const notify of [...waiting]) notify();
-    return loaded;
-  }
-
-  function load(): Promise<NavigatorComponent> {
-    if (navigator) return Promise.resolve(navigator);
-    if (loading) return loading;
-    let result: NavigatorComponent | Promise<NavigatorComponent>;
-    try {
-      result = loader();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    if (typeof (result as Promise<NavigatorComponent>).then !== 'function') {
-      return Promise.resolve(arrived(result as NavigatorComponent));
-    }
-    const pending = Promise.resolve(result).then(arrived, (error: unknown) => {
-      // A failed load (a lost connection) is tried again by the next one who asks.
-      loading = null;
-      throw error;
-    });
-    loading = pending;
-    return pending;
-  }
+  const code = loadOnce(loader);
+  const load = code.load;
 
   function current(): NavigatorComponent {
+    const navigator = code.loaded();
     if (navigator) return navigator;
     const pending = load();
     // A loader that answered at once has set the navigator by now.
-    if (navigator) return navigator;
+    const now = code.loaded();
+    if (now) return now;
     // Whoever handles the wait reports a failure; this copy must not count as unhandled.
     pending.catch(() => {});
     throw new NavigatorNotLoaded(name, pending);
@@ -90,10 +65,11 @@ export function createLazyNavigator(loader: NavigatorLoader, name: string): Lazy
   class LazyNavigator extends React.PureComponent<NavigatorProps, { version: number }> {
     static router = router;
     static load = load;
-    static loaded = () => navigator;
+    static loaded = code.loaded;
 
     override state = { version: 0 };
     private mounted = false;
+    private stopWaiting: (() => void) | null = null;
 
     // Its state exists only once the code is there, so it normally renders the loaded navigator
     // at once; should it be drawn before, it draws nothing and shows the navigator on arrival.
@@ -103,18 +79,18 @@ export function createLazyNavigator(loader: NavigatorLoader, name: string): Lazy
 
     override componentDidMount(): void {
       this.mounted = true;
-      if (navigator) return;
-      waiting.add(this.onArrival);
+      if (code.loaded()) return;
+      this.stopWaiting = code.onArrival(this.onArrival);
       load().catch(() => {});
     }
 
     override componentWillUnmount(): void {
       this.mounted = false;
-      waiting.delete(this.onArrival);
+      this.stopWaiting?.();
     }
 
     override render() {
-      const Loaded = navigator;
+      const Loaded = code.loaded();
       return Loaded ? <Loaded {...this.props} /> : null;
     }
   }

@@ -7,12 +7,8 @@ import { connect } from 'react-redux';
 import { handleGeneralApiErrors, supportRequestUrl, withApi, type WithApi } from '../../api';
 import { withStyles } from '../../app/withStyles';
 import KeyboardAwareScrollView from '../../platform/KeyboardAwareScrollView';
-import { callHeaderCallback, setHeaderCallbacks } from '../../platform/navigation/headerCallbacks';
-import type {
-  NavigationOptions,
-  NavigationProp,
-  OptionsArgs,
-} from '../../platform/navigation/types';
+import { setHeaderCallbacks } from '../../platform/navigation/headerCallbacks';
+import type { NavigationProp } from '../../platform/navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
 import { asText, field } from '../../state/readers';
 import { isTruthy } from '../../state/session';
@@ -23,8 +19,8 @@ import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorato
 import TextField from '../../ui/form/TextField';
 import { Validate } from '../../ui/form/Validate';
 import { withForm, type FormMembers, type FormState } from '../../ui/form/withForm';
-import IconButton from '../../ui/IconButton';
-import { darkShades, typeStyle } from '../../ui/material';
+import { typeStyle } from '../../ui/material';
+import { forgotPasswordOptions } from './forgotPasswordOptions';
 import { LinkSpan, LinkText } from './LinkText';
 
 const EMAIL_MESSAGE = 'Please enter a valid email address';
@@ -57,31 +53,7 @@ export interface ForgotPasswordScreen extends FormMembers, WithApi {
 }
 
 export class ForgotPasswordScreen extends React.PureComponent<ForgotPasswordProps, FormState> {
-  static navigationOptions = ({ navigation }: OptionsArgs): NavigationOptions => {
-    const step2 = typeof paramsOf(navigation).securityQuestion === 'string';
-    const action = step2 ? 'onForgot' : 'onNext';
-    return {
-      headerShown: true,
-      title: 'Forgot Password',
-      headerLeft: (
-        <IconButton
-          icon="close"
-          color={darkShades.activeIcon}
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-        />
-      ),
-      headerRight: (
-        <IconButton.List>
-          <IconButton
-            text={step2 ? 'Forgot' : 'Next'}
-            // The step's own error handling has spoken; nothing is left to catch here.
-            onPress={() => Promise.resolve(callHeaderCallback(navigation, action)).catch(() => {})}
-          />
-        </IconButton.List>
-      ),
-    };
-  };
+  static navigationOptions = forgotPasswordOptions;
 
   @withForm({ fieldOrder: [] })
   override state: FormState = { data: {} };
