@@ -1,6 +1,6 @@
 // What the client reads of the device: system, versions, status bar, locale and time zone.
 import * as Application from 'expo-application';
-import * as Localization from 'expo-localization';
+import * as Localization from './localization';
 import { Platform, StatusBar } from 'react-native';
 
 export type OsName = 'ios' | 'android' | 'web' | string;
