@@ -15,7 +15,15 @@ export const MetaActions = {
 let deviceMeta: MetaState | null = null;
 
 export function initialMeta(): MetaState {
-  if (!deviceMeta) deviceMeta = { locale: getDeviceLocale(), timezone: getDeviceTimeZone() };
+  if (!deviceMeta) {
+    // The time zone is read when first asked for: a browser's first date-format call of a page
+    // costs 20 to 30 ms, and nothing asks for the zone before the first screen is drawn.
+    let timezone: string | undefined;
+    deviceMeta = Object.defineProperty({ locale: getDeviceLocale() } as MetaState, 'timezone', {
+      enumerable: true,
+      get: () => (timezone ??= getDeviceTimeZone()),
+    });
+  }
   return deviceMeta;
 }
 
