@@ -14,7 +14,7 @@ import { getReadableAppVersion } from '../platform/deviceFacts';
 import { devLog } from '../platform/devLog';
 import { showSnackbar } from '../platform/snackbar';
 import type { AuthParams } from '../state/types';
-import { cancelTokenOf, type CallCancel } from './CancelScope';
+import { CancelScope, cancelTokenOf, type CallCancel } from './CancelScope';
 import { loadedHttpClient, loadHttpClient } from './httpClient';
 import { loadErrorPageText } from './loadErrorPageText';
 import { hostOf, isSameOrigin, joinUrl, resolveUrl, withQueryPair } from './urls';
@@ -231,6 +231,10 @@ export class Api {
     return loadHttpClient().then(
       (http) => this.send(http, config, cancelToken, httpMethod, relativeUrl),
       (failure: unknown) => {
+        // A call its screen gave up on meanwhile is dropped like any cancelled call.
+        if (cancelToken instanceof CancelScope && cancelToken.isCancelled) {
+          throw cancelToken.cancelledCall();
+        }
         // The library could not be fetched: to the user that is a connection that failed.
         const error = new Error('Network Error') as ApiError;
         error.isNetworkError = true;

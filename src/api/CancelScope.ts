@@ -27,6 +27,15 @@ export class CancelScope {
   get isCancelled(): boolean {
     return this.cancelled;
   }
+
+  /**
+   * The failure of a call dropped because the scope was cancelled before the library could run it.
+   * It carries the library's own mark of a cancel, so it is handled as one before and after the
+   * library is in.
+   */
+  cancelledCall(): Error {
+    return Object.assign(new Error(this.reason ?? 'Cancelled'), { __CANCEL__: true });
+  }
 }
 
 /** What a call may be cancelled by: the library's own token or a screen's scope. */

@@ -29,9 +29,13 @@ export function loadedHttpClient(): AxiosStatic | null {
   return client;
 }
 
-/** Whether a failure is a cancelled call (nothing can be cancelled before the library is in). */
+/**
+ * Whether a failure is a cancelled call. Before the library is in, the only cancels are those of a
+ * cancel scope, which carry the library's mark.
+ */
 export function isCancel(error: unknown): boolean {
-  return client ? client.isCancel(error) : false;
+  if (client) return client.isCancel(error);
+  return (error as { __CANCEL__?: unknown } | null)?.__CANCEL__ === true;
 }
 
 /**

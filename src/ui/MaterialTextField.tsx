@@ -182,6 +182,7 @@ export class MaterialTextField
           underlineColorAndroid="transparent"
           style={[
             styles.input,
+            theme.paper.fonts.regular,
             multiline ? styles.multiline : null,
             { color: disabled ? theme.text.disabledColor : theme.text.primaryColor },
           ]}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { recordSnackbar } from '../../testing/recordSnackbar';
 import { createLazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './types';
 
@@ -32,9 +33,11 @@ it('draws nothing until the code arrives, then the screen with its props; one fe
   expect(loader).toHaveBeenCalledTimes(1);
 });
 
-it('tries a failed fetch again while it shows, and stops once unmounted', async () => {
+it('says once that a fetch failed, tries again while it shows, and stops once unmounted', async () => {
+  const messages = recordSnackbar();
   const loader = jest
     .fn<Promise<ScreenComponent>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValueOnce(Real as ScreenComponent);
   const Lazy = createLazyScreen(loader, 'Lazy');
@@ -44,8 +47,14 @@ it('tries a failed fetch again while it shows, and stops once unmounted', async 
   await act(async () => {
     jest.advanceTimersByTime(3000);
   });
+  expect(screen.queryByText('real retry')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
   expect(screen.getByText('real retry')).toBeTruthy();
-  expect(loader).toHaveBeenCalledTimes(2);
+  expect(loader).toHaveBeenCalledTimes(3);
+  expect(messages).toEqual(['Could not connect to the internet']);
+  messages.stop();
 
   const failing = jest.fn<Promise<ScreenComponent>, []>().mockRejectedValue(new Error('offline'));
   const Gone = createLazyScreen(failing, 'Gone');

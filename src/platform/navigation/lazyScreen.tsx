@@ -2,9 +2,10 @@
 // options it is given (so its header can draw before its body), and draws the loaded screen once
 // the code is there: on a device at once, in the browser once its chunk (fetched right after the
 // first screen is drawn) has arrived. While the code is missing the body is empty; a fetch that
-// fails is tried again every few seconds while the screen shows.
+// fails says so once and is tried again every few seconds while the screen shows.
 import React from 'react';
 
+import { showSnackbar } from '../snackbar';
 import { loadOnce } from './loadOnce';
 import type { OptionsLayer, ScreenComponent } from './types';
 
@@ -16,6 +17,7 @@ export type LazyScreenComponent = ScreenComponent & {
 };
 
 const RETRY_MS = 3000;
+export const CODE_MISSING_MESSAGE = 'Could not connect to the internet';
 
 export function createLazyScreen(
   loader: ScreenLoader,
@@ -38,6 +40,8 @@ export function createLazyScreen(
     }
     private retry: ReturnType<typeof setTimeout> | undefined;
     private stopWaiting: (() => void) | null = null;
+    private told = false;
+    private drewScreen = false;
 
     private readonly onArrival = () => {
       if (this.mounted) this.setState(({ version }) => ({ version: version + 1 }));
@@ -45,13 +49,20 @@ export function createLazyScreen(
 
     private readonly fetch = () => {
       code.load().catch(() => {
-        if (this.mounted) this.retry = setTimeout(this.fetch, RETRY_MS);
+        if (!this.mounted) return;
+        if (!this.told) showSnackbar(CODE_MISSING_MESSAGE);
+        this.told = true;
+        this.retry = setTimeout(this.fetch, RETRY_MS);
       });
     };
 
     override componentDidMount(): void {
       this.mounted = true;
-      if (code.loaded()) return;
+      if (code.loaded()) {
+        // The code arrived between this first render and now.
+        if (!this.drewScreen) this.onArrival();
+        return;
+      }
       this.stopWaiting = code.onArrival(this.onArrival);
       this.fetch();
     }
@@ -64,6 +75,7 @@ export function createLazyScreen(
 
     override render() {
       const Loaded = code.loaded();
+      this.drewScreen = Loaded !== null;
       return Loaded ? <Loaded {...this.props} /> : null;
     }
   }
