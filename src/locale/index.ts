@@ -12,6 +12,7 @@ export {
 export { SUPPORTED_LOCALES, type SupportedLocale } from './localeData';
 export {
   getLoadedFormatter,
+  prepareLocaleFormatters,
   selectLocaleFormatter,
   withLocaleFormatters,
   type FormatterMapper,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { LocaleFormatter } from './LocaleFormatter';
-import { withLocaleFormatters } from './localeKit';
+import { prepareLocaleFormatters, withLocaleFormatters } from './localeKit';
 
 const meta = createSlice({
   name: 'meta',
@@ -96,5 +96,25 @@ describe('withLocaleFormatters', () => {
     expect(seen.formatters[2]).toBe(seen.formatters[3]);
     expect(seen.formatters[2]).not.toBe(seen.formatters[0]);
     expect(new Set(seen.date).size).toBe(2);
+  });
+
+  it('makes the mapped functions ahead, so the first render of the locale maps nothing', () => {
+    prepareLocaleFormatters('fr');
+    const dayRuns = dayMapper.mock.calls.length;
+    const dateRuns = dateMapper.mock.calls.length;
+    const store = makeStore();
+    act(() => {
+      store.dispatch(meta.actions.setLocale('fr'));
+    });
+    const view = render(
+      <Provider store={store}>
+        <WrappedDays value={2} />
+        <WrappedDate />
+      </Provider>,
+    );
+    expect(view.getByText('2 j')).toBeTruthy();
+    expect(view.getByText('5 janv. 2018')).toBeTruthy();
+    expect(dayMapper).toHaveBeenCalledTimes(dayRuns);
+    expect(dateMapper).toHaveBeenCalledTimes(dateRuns);
   });
 });

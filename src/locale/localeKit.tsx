@@ -26,6 +26,19 @@ export function selectLocaleFormatter(state: LocaleRoot): LocaleFormatter {
   return lastFormatter;
 }
 
+/** Each wrapped class's mapping, run ahead by `prepareLocaleFormatters`. */
+const preparers = new Set<(state: LocaleRoot) => unknown>();
+
+/**
+ * Makes the formatter of a locale and every wrapped class's mapped functions for it, so that the
+ * first render of a wrapped component finds them made (building them costs a few milliseconds,
+ * which a list's first rows would otherwise pay inside their commit).
+ */
+export function prepareLocaleFormatters(locale: string): void {
+  const state = { meta: { locale } };
+  for (const prepare of preparers) prepare(state);
+}
+
 /** The formatter last made by the shared selector (for the store's locale). */
 export function getLoadedFormatter(): LocaleFormatter | undefined {
   return lastFormatter;
@@ -63,6 +76,7 @@ export function withLocaleFormatters<M extends object>(mapper: FormatterMapper<M
       }
       return memoProps;
     };
+    preparers.add(mapState);
     // The map's entries are spread over the component's own properties.
     const mergeProps = (mapped: M, _dispatch: unknown, own: object) => ({ ...own, ...mapped });
     const Connected = connect(mapState, null, mergeProps)(Component as React.ComponentType<object>);

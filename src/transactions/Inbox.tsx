@@ -7,9 +7,12 @@ import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, isCancel, withApi } from '../api';
 import { withStyles } from '../app/withStyles';
+import { prepareLocaleFormatters } from '../locale';
+import { devLog } from '../platform/devLog';
 import { applyDefaultParamsHack } from '../platform/navigation/routeDefaults';
 import type { NavigationProp } from '../platform/navigation/types';
 import { showSnackbar } from '../platform/snackbar';
+import { whenIdle } from '../platform/whenIdle';
 import { asText, field } from '../state/readers';
 import type { RootState } from '../state/store';
 import { autobind, promiseMethod } from '../ui/decorators';
@@ -32,7 +35,10 @@ import {
 } from './transactionPages';
 import type { TransactionRecord } from './types';
 
-export type InboxProps = BaseListProps;
+export interface InboxProps extends BaseListProps {
+  /** The store's locale, whose formatters the rows use. */
+  locale?: string;
+}
 
 export interface InboxState extends BaseListState {
   ready: boolean;
@@ -103,6 +109,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
   override async componentDidMount(): Promise<void> {
     this.mounted = true;
     this.setState({ ready: true });
+    this.prepareRowFormatters();
     try {
       this.definitionsLoaded = await this.loadDefinitions();
     } catch (error) {
@@ -114,6 +121,19 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
       return;
     }
     await this.load();
+  }
+
+  /** The rows' formatters are made while the first page is on its way, not in its commit. */
+  private prepareRowFormatters() {
+    const { locale } = this.props;
+    if (locale === undefined) return;
+    whenIdle(() => {
+      try {
+        prepareLocaleFormatters(locale);
+      } catch (error) {
+        devLog.warn('Locale formatters not prepared', error);
+      }
+    });
   }
 
   override componentDidUpdate(previous: Readonly<InboxProps>): void {
@@ -243,6 +263,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
 
 const mapState = (state: RootState) => ({
   username: asText(field(state.session.authParams, 'username')),
+  locale: state.meta.locale,
 });
 
 const Screen = withApi(withStyles(styleDescription)(Inbox));
