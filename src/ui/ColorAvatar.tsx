@@ -12,6 +12,7 @@ import {
 
 import AppIcon from './AppIcon';
 import { colors, lightShades } from './material';
+import { sharedStyle } from './sharedStyle';
 
 export const avatarPalette: readonly string[] = Object.freeze([
   colors.red400,
@@ -54,14 +55,22 @@ export interface AvatarProps extends ViewProps {
 export class Avatar extends React.PureComponent<AvatarProps> {
   override render() {
     const { size = 40, color, icon, text, style, ...rest } = this.props;
-    const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
+    const circle = sharedStyle(`avatar:${size}:${color}`, () => ({
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      backgroundColor: color,
+    }));
     return (
       <View {...rest} style={[styles.circle, circle, style]}>
         {icon ? (
           React.cloneElement(icon, { size: Math.round(size * 0.6), color: lightShades.primaryText })
         ) : text ? (
           <Text
-            style={[styles.text, { fontSize: Math.round(size / 2.2) }]}
+            style={[
+              styles.text,
+              sharedStyle(`avatarText:${size}`, () => ({ fontSize: Math.round(size / 2.2) })),
+            ]}
             numberOfLines={1}
             allowFontScaling={false}
           >

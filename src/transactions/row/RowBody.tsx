@@ -1,7 +1,7 @@
 // What a transaction row shows: the avatar (or the sign mark), the title and status chip, the
 // signer chain or recipients with the elapsed time, the people and the tags.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withStyles } from '../../app/withStyles';
 import { applySeparatorToArray } from '../../platform/applySeparatorToArray';
@@ -25,13 +25,22 @@ export interface RowBodyProps {
 
 const styleDescription = {
   row: { flex: 1, flexDirection: 'row' as const },
-  side: { width: 72, paddingLeft: 16, paddingTop: 16 },
-  mark: { width: 40, height: 40, alignItems: 'center' as const, justifyContent: 'center' as const },
+  // The avatar's column: 16 on each side of the 40-wide mark, 16 from the top.
+  mark: {
+    width: 40,
+    height: 40,
+    marginHorizontal: 16,
+    marginTop: 16,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   body: { flex: 1 },
   topLine: { flexDirection: 'row' as const },
   title: { flex: 1, marginTop: 11 },
   status: { width: 72, marginTop: 8, height: 20, marginLeft: 8 },
   widgetLine: { height: 24, flexDirection: 'row' as const, alignItems: 'center' as const },
+  // Without a main widget the time alone stands at the line's end.
+  timeOnly: { justifyContent: 'flex-end' as const },
   mainWidget: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
   time: { marginLeft: 8 },
   level: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
@@ -55,16 +64,12 @@ export interface RowBodyView {
 export class RowBodyView extends React.PureComponent<RowBodyProps> {
   private renderSide() {
     const f = this.props.formatter;
-    return (
-      <View style={this.styles.side}>
-        {f.canSign ? (
-          <View style={this.styles.mark}>
-            <AppIcon name="+call-received" size={24} color={colors.green500} />
-          </View>
-        ) : (
-          <ColorAvatar size={40} text={f.transactionInitial} />
-        )}
+    return f.canSign ? (
+      <View style={this.styles.mark}>
+        <AppIcon name="+call-received" size={24} color={colors.green500} />
       </View>
+    ) : (
+      <ColorAvatar size={40} text={f.transactionInitial} style={this.styles.mark} />
     );
   }
 
@@ -100,7 +105,7 @@ export class RowBodyView extends React.PureComponent<RowBodyProps> {
     return this.renderChain();
   }
 
-  private renderTime() {
+  private renderTime(style: StyleProp<ViewStyle>) {
     const f = this.props.formatter;
     const published = f.publishedDate;
     if (published === undefined) return null;
@@ -110,6 +115,7 @@ export class RowBodyView extends React.PureComponent<RowBodyProps> {
       const expected = asNumber(field(f.totalDuration, 'averageTime'));
       return (
         <TransactionTime
+          style={style}
           delta={<TransactionTimeDelta time={taken} delta={asGiven} refresh={false} />}
           secondary={
             expected ? (
@@ -127,6 +133,7 @@ export class RowBodyView extends React.PureComponent<RowBodyProps> {
     if (!f.isPublished) return null;
     return (
       <TransactionTime
+        style={style}
         color={colors.blue700}
         delta={<TransactionTimeDelta time={published} delta={sincePublished} />}
       />
@@ -175,7 +182,8 @@ export class RowBodyView extends React.PureComponent<RowBodyProps> {
   override render() {
     const { formatter: f, bundle } = this.props;
     const styles = this.styles;
-    const time = this.renderTime();
+    const main = this.renderMainWidget();
+    const time = this.renderTime(main ? styles.time : undefined);
     return (
       <View style={styles.row}>
         {this.renderSide()}
@@ -191,9 +199,9 @@ export class RowBodyView extends React.PureComponent<RowBodyProps> {
             </MaterialText>
             <InboxItemStatus status={f.status} bundle={bundle} style={styles.status} />
           </View>
-          <View style={styles.widgetLine}>
-            <View style={styles.mainWidget}>{this.renderMainWidget()}</View>
-            {time ? <View style={styles.time}>{time}</View> : null}
+          <View style={main ? styles.widgetLine : [styles.widgetLine, styles.timeOnly]}>
+            {main ? <View style={styles.mainWidget}>{main}</View> : null}
+            {time}
           </View>
           {this.renderPeople()}
           {this.renderTags()}

@@ -6,6 +6,7 @@ import { withStyles } from '../../app/withStyles';
 import { contrastShades } from '../../ui/contrast';
 import { colors, withMaterialTheme, type MaterialTheme } from '../../ui/material';
 import MaterialText from '../../ui/MaterialText';
+import { backgroundStyle } from '../../ui/sharedStyle';
 
 export interface TagChipProps {
   type: 'public' | 'private' | string;
@@ -40,7 +41,7 @@ export class TagChipView extends React.PureComponent<TagChipProps> {
       ? BACKGROUNDS[type]
       : colors.white;
     return (
-      <View style={[this.styles.chip, { backgroundColor: background }]}>
+      <View style={[this.styles.chip, backgroundStyle(background)]}>
         <MaterialText numberOfLines={1} color={contrastShades(background).primaryText}>
           {name}
         </MaterialText>

@@ -2,7 +2,7 @@
 // view) and a right swipe closes, with the result on a coloured panel under it and an UNDO for
 // five seconds before the row fades out and leaves its list. A tap opens the transaction.
 import React from 'react';
-import { Animated, Easing, Platform, type LayoutChangeEvent } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { handleGeneralApiErrors, type DispatchingApi } from '../../api';
@@ -19,6 +19,7 @@ import { showSnackbar } from '../../platform/snackbar';
 import { asIdText, field } from '../../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { colors, withMaterialTheme, type MaterialTheme } from '../../ui/material';
+import { backgroundStyle } from '../../ui/sharedStyle';
 import { TransactionFormatter } from '../TransactionFormatter';
 import type { TransactionDefinition, TransactionRecord } from '../types';
 import RowBody, { hasTags } from './RowBody';
@@ -62,8 +63,12 @@ const NOT_DONE_YET = 'Transactions in this case are not done yet';
 
 const styleDescription = {
   row: { paddingVertical: 1, marginVertical: -0.5 },
+  rowShort: { height: 92 },
+  rowTall: { height: 120 },
   card: { elevation: 2 },
   press: { flexDirection: 'row' as const, paddingRight: 16 },
+  pressShort: { height: 90 },
+  pressTall: { height: 118 },
   panels: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0 },
 };
 
@@ -79,10 +84,19 @@ export interface TransactionListItemView {
 }
 
 export class TransactionListItemView extends React.PureComponent<TransactionListItemProps, State> {
-  override state: State = { width: 0, snoozed: false, done: false, fading: false, panels: false };
+  // Lists span the window: its width is the card's first guess, so that a row is not drawn again
+  // when its first layout confirms it (the layout still corrects any other width).
+  override state: State = {
+    width: Dimensions.get('window').width,
+    snoozed: false,
+    done: false,
+    fading: false,
+    panels: false,
+  };
   /** Which panel the card uncovers: "snooze", "done" or none. */
   underside: 'snooze' | 'done' | undefined;
   _opacity = new Animated.Value(1);
+  private opacityStyle = { opacity: this._opacity };
   removeItemTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** The card's x, shared with the panels so they show and hide without a render. */
@@ -330,7 +344,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
     return (
       <Animated.View
         testID={`transaction-row-${sid}`}
-        style={[styles.row, { height: tall ? 120 : 92, opacity: this._opacity }]}
+        style={[styles.row, tall ? styles.rowTall : styles.rowShort, this.opacityStyle]}
       >
         {this.state.panels || snoozed || done ? (
           <>
@@ -377,13 +391,13 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
           onAlert={this.onSlideAlert}
           onSnap={this.onSlideSnap}
           onTouchDown={this.mountPanels}
-          style={[styles.card, { backgroundColor: materialTheme.palette.container }]}
+          style={[styles.card, backgroundStyle(materialTheme.palette.container)]}
         >
           <TouchableRipple
             testID={`transaction-row-${sid}-card`}
             onLayout={this.onLayout}
             onPress={this.onPress}
-            style={[styles.press, { height: tall ? 118 : 90 }]}
+            style={[styles.press, tall ? styles.pressTall : styles.pressShort]}
           >
             <RowBody formatter={f} bundle={bundle} />
           </TouchableRipple>

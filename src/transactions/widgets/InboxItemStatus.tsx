@@ -7,6 +7,7 @@ import { withStyles } from '../../app/withStyles';
 import { toDisplayText } from '../../state/readers';
 import { colors, darkShades } from '../../ui/material';
 import MaterialText from '../../ui/MaterialText';
+import { backgroundStyle } from '../../ui/sharedStyle';
 
 export interface StatusLook {
   readonly label: string;
@@ -67,7 +68,7 @@ export class InboxItemStatusView extends React.PureComponent<InboxItemStatusProp
     const row = statusLook(status, bundle);
     const styles = this.styles;
     return (
-      <View style={[styles.chip, row && { backgroundColor: row.background }, style]}>
+      <View style={[styles.chip, row && backgroundStyle(row.background), style]}>
         <MaterialText type="body2" numberOfLines={1} color={row?.text} style={styles.label}>
           {row ? row.label : toDisplayText(status)}
         </MaterialText>

@@ -1,7 +1,7 @@
 // A clock icon and an elapsed-time text, optionally followed by a second one (the over-time),
 // all in one colour.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withStyles } from '../../app/withStyles';
 import AppIcon from '../../ui/AppIcon';
@@ -14,6 +14,7 @@ export interface TransactionTimeProps {
   secondary?: Colourable;
   color?: string;
   noIcon?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
 
 const styleDescription = {
@@ -27,10 +28,10 @@ export interface TransactionTimeView {
 
 export class TransactionTimeView extends React.PureComponent<TransactionTimeProps> {
   override render() {
-    const { delta, secondary, color, noIcon } = this.props;
+    const { delta, secondary, color, noIcon, style } = this.props;
     const styles = this.styles;
     return (
-      <View style={styles.row}>
+      <View style={style ? [styles.row, style] : styles.row}>
         {noIcon ? null : (
           <AppIcon name="schedule" size={16} color={color ?? colors.grey500} style={styles.icon} />
         )}
