@@ -34,7 +34,14 @@ const preparers = new Set<(state: LocaleRoot) => unknown>();
  * first render of a wrapped component finds them made (building them costs a few milliseconds,
  * which a list's first rows would otherwise pay inside their commit).
  */
+let preparedLocale: string | undefined;
+let preparedCount = 0;
+
 export function prepareLocaleFormatters(locale: string): void {
+  // Classes wrapped since the last run (code loaded later) are prepared too.
+  if (locale === preparedLocale && preparers.size === preparedCount) return;
+  preparedLocale = locale;
+  preparedCount = preparers.size;
   const state = { meta: { locale } };
   for (const prepare of preparers) prepare(state);
 }

@@ -21,8 +21,18 @@ const address = fc
     fc.array(label, { minLength: 1, maxLength: 3 }),
   )
   .map(([local, domain]) => `${local.join('.')}@${domain.join('.')}`);
+// Quoted names: any printable text without quotes or backslashes, words one space apart.
+const quotedWord = fc.oneof(
+  word,
+  pick(`${letters},.;:()<>@[]é日`),
+  fc.string({ unit: 'grapheme', minLength: 1, maxLength: 4 }).filter((w) => !/["\\\s]/.test(w)),
+);
+const quoted = fc
+  .array(quotedWord, { minLength: 1, maxLength: 4 })
+  .map((words) => `"${words.join(' ')}"`);
 const plain = fc.oneof(
   fc.tuple(name, address).map(([n, a]) => `${n} <${a}>`),
+  fc.tuple(quoted, address).map(([n, a]) => `${n} <${a}>`),
   address,
 );
 
@@ -70,7 +80,9 @@ describe('user strings', () => {
   it('reads the plain shapes without the parser, exactly as the parser does', () => {
     fc.assert(
       fc.property(plain, (text) => {
-        expect(readPlainMailbox(text)).toEqual(parseMailbox(text));
+        const fast = readPlainMailbox(text);
+        expect(fast).toBeDefined();
+        expect(fast).toEqual(parseMailbox(text));
       }),
       { numRuns: 2000 },
     );

@@ -13,18 +13,21 @@ const NOBODY: Mailbox = Object.freeze({ name: '', email: '' });
 const LOOSE_MAILBOX = /^\s*"?(.*?)"?\s*<([^<>]*)>\s*$/;
 
 // The shapes nearly every record carries, read without the parser (which costs a fraction of a
-// millisecond a text): "Name <local@domain>" with a name of plain words one space apart, or a
-// bare "local@domain". Each gives just what the parser gives; anything else goes to the parser.
+// millisecond a text): "Name <local@domain>" with a name of plain words one space apart, the same
+// with the name in quotes ("Hale, Margaret"; no escapes, no doubled or outer spaces), or a bare
+// "local@domain". Each gives just what the parser gives; anything else goes to the parser.
 const WORD = "[\\p{L}\\p{M}\\p{N}'_-]+";
 const ATOM = "[A-Za-z0-9'_+-]+";
 const ADDRESS = `${ATOM}(?:\\.${ATOM})*@[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)*`;
 const PLAIN_MAILBOX = new RegExp(`^(${WORD}(?: ${WORD})*) <(${ADDRESS})>$`, 'u');
+const QUOTED = '[^"\\\\\\s\\x00-\\x1f\\x7f]+';
+const QUOTED_MAILBOX = new RegExp(`^"(${QUOTED}(?: ${QUOTED})*)" <(${ADDRESS})>$`, 'u');
 const PLAIN_ADDRESS = new RegExp(`^${ADDRESS}$`);
 
 /** The plain shapes' reading, or undefined for a text the parser must read. */
 export function readPlainMailbox(value: string): Mailbox | undefined {
   if (PLAIN_ADDRESS.test(value)) return { name: value, email: value };
-  const plain = PLAIN_MAILBOX.exec(value);
+  const plain = PLAIN_MAILBOX.exec(value) ?? QUOTED_MAILBOX.exec(value);
   return plain ? { name: plain[1], email: plain[2] } : undefined;
 }
 

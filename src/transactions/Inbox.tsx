@@ -12,7 +12,9 @@ import { devLog } from '../platform/devLog';
 import { applyDefaultParamsHack } from '../platform/navigation/routeDefaults';
 import type { NavigationProp } from '../platform/navigation/types';
 import { showSnackbar } from '../platform/snackbar';
+import { runSoon } from '../platform/runSoon';
 import { whenIdle } from '../platform/whenIdle';
+import { initialMeta } from '../state/meta';
 import { asText, field } from '../state/readers';
 import type { RootState } from '../state/store';
 import { autobind, promiseMethod } from '../ui/decorators';
@@ -123,17 +125,13 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
     await this.load();
   }
 
-  /** The rows' formatters are made while the first page is on its way, not in its commit. */
+  /**
+   * The rows' formatters for the store's locale, made while the first page is on its way rather
+   * than in its commit (nothing to do when the idle preparation below already made them).
+   */
   private prepareRowFormatters() {
     const { locale } = this.props;
-    if (locale === undefined) return;
-    whenIdle(() => {
-      try {
-        prepareLocaleFormatters(locale);
-      } catch (error) {
-        devLog.warn('Locale formatters not prepared', error);
-      }
-    });
+    if (locale !== undefined) runSoon(() => prepareFormatters(locale));
   }
 
   override componentDidUpdate(previous: Readonly<InboxProps>): void {
@@ -260,6 +258,18 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
     return asText(this.params.bundle);
   }
 }
+
+function prepareFormatters(locale: string) {
+  try {
+    prepareLocaleFormatters(locale);
+  } catch (error) {
+    devLog.warn('Locale formatters not prepared', error);
+  }
+}
+
+// Once this code has loaded (in the browser, after the sign-in screen is drawn), the first idle
+// moment makes the formatters of the device locale, which the store starts with.
+whenIdle(() => prepareFormatters(initialMeta().locale));
 
 const mapState = (state: RootState) => ({
   username: asText(field(state.session.authParams, 'username')),
