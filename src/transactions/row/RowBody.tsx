@@ -45,8 +45,8 @@ const styleDescription = {
   time: { marginLeft: 8 },
   level: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
   levelNames: { flex: 1 },
-  separator: { width: 16, marginHorizontal: 8, justifyContent: 'center' as const },
-  separatorLine: { height: 1, backgroundColor: colors.grey500 },
+  // A 16-wide line between two levels, centred on the line by the widget's alignment.
+  separator: { width: 16, height: 1, marginHorizontal: 8, backgroundColor: colors.grey500 },
   tags: { height: 28, marginBottom: 8, flexDirection: 'row' as const, overflow: 'hidden' as const },
   secondary: { color: darkShades.secondaryText },
 };
@@ -84,11 +84,7 @@ export class RowBodyView extends React.PureComponent<RowBodyProps> {
         </MaterialText>
       </View>
     ));
-    const separator = (
-      <View style={styles.separator}>
-        <View style={styles.separatorLine} />
-      </View>
-    );
+    const separator = <View style={styles.separator} />;
     return applySeparatorToArray(levels, separator);
   }
 
