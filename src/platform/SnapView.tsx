@@ -116,12 +116,9 @@ interface Drag {
   startX: number;
 }
 
-interface State {
-  width: number;
-}
-
-export default class SnapView extends React.PureComponent<SnapViewProps, State> {
-  override state: State = { width: 0 };
+export default class SnapView extends React.PureComponent<SnapViewProps> {
+  /** The frame's laid-out width: only gestures read it, so learning it draws nothing again. */
+  private width = 0;
 
   /** The card's last known x (the animated value is not read back on the native driver). */
   private current = this.props.snapPoints[this.props.initialIndex ?? 0]?.x ?? 0;
@@ -164,13 +161,12 @@ export default class SnapView extends React.PureComponent<SnapViewProps, State> 
   }
 
   private onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width !== this.state.width) this.setState({ width });
+    this.width = event.nativeEvent.layout.width;
   };
 
   private canDrag(): boolean {
     // Before the width is known every point of a width-relative set sits at 0.
-    return this.props.dragEnabled !== false && this.state.width > 0 && this.mounted;
+    return this.props.dragEnabled !== false && this.width > 0 && this.mounted;
   }
 
   private wantsDrag = (_: GestureResponderEvent, g: PanResponderGestureState): boolean =>
@@ -268,7 +264,7 @@ export default class SnapView extends React.PureComponent<SnapViewProps, State> 
     if (from === point.x) {
       // Released exactly on the point: nothing to animate, but it still came to rest there.
       this.x.setValue(point.x);
-      if (this.mounted && this.state.width > 0) arrive();
+      if (this.mounted && this.width > 0) arrive();
       return;
     }
     const damping = Math.max(0, Math.min(1, point.damping ?? 0.6));
@@ -285,7 +281,7 @@ export default class SnapView extends React.PureComponent<SnapViewProps, State> 
     });
     // An interrupted settle (a new drag took hold) reports nothing: the drag knows the card.
     startTrackedAnimation(spring, ({ finished }) => {
-      if (finished && this.mounted && this.state.width > 0) arrive();
+      if (finished && this.mounted && this.width > 0) arrive();
     });
   }
 

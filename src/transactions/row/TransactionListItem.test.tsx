@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { setDevLogSink } from '../../platform/devLog';
 import { resetInteractionsForTests } from '../../platform/interactions';
+import SnapView from '../../platform/SnapView';
 import { fingerDrag } from '../../testing/fingerDrag';
 import { mountRow, NOW, record, run } from './rowTestKit';
+import { TransactionListItemView } from './TransactionListItem';
 
 let restoreLog: ReturnType<typeof setDevLogSink>;
 let devLines: string[];
@@ -281,4 +284,23 @@ it('mounts the panels under the card at the first touch, before any drag', () =>
   expect(panel()).not.toBeNull();
   expect(screen.getByTestId(`transaction-row-${row.item.sid}-done`)).toBeTruthy();
   row.stopSnackbar();
+});
+
+describe('first layout', () => {
+  // The row guesses the window's width: a first layout that confirms it draws nothing again,
+  // another width (a narrower list on a tablet) moves the swipe points with it.
+  it.each([
+    ['the window width', Dimensions.get('window').width, 0],
+    ['a narrower list', 500, 1],
+  ])('on %s (%p wide) draws the row %p more times', (_case, width, renders) => {
+    const { card } = mountRow(record(), { layout: false });
+    const draw = jest.spyOn(TransactionListItemView.prototype, 'render');
+    act(() => {
+      card().props.onLayout({ nativeEvent: { layout: { width, height: 90, x: 0, y: 0 } } });
+    });
+    expect(draw).toHaveBeenCalledTimes(renders);
+    draw.mockRestore();
+    const points = screen.UNSAFE_getByType(SnapView).props.snapPoints as { x: number }[];
+    expect(points.map((p) => p.x)).toEqual([-width, 0, width]);
+  });
 });

@@ -66,12 +66,15 @@ export function mountRow(
   {
     bundle,
     answers = {},
+    layout = true,
     definitions = new Map<unknown, TransactionDefinition>([
       ['lease', { transRefId: 'lease', cardType: 3 }],
     ]),
   }: {
     bundle?: string;
     answers?: Record<string, Answer>;
+    /** Whether the card and its frame are laid out at 360 wide before the test goes on. */
+    layout?: boolean;
     definitions?: Map<unknown, TransactionDefinition>;
   } = {},
 ) {
@@ -96,16 +99,18 @@ export function mountRow(
   const view = render(element(item));
   const sid = String(item.sid);
   const card = () => screen.getByTestId(`transaction-row-${sid}-card`);
-  act(() => {
-    card().props.onLayout({ nativeEvent: { layout: { width: 360, height: 90, x: 0, y: 0 } } });
-  });
-  // The card's frame learns its width too.
   const snap = () => screen.UNSAFE_getByType(SnapView).instance as SnapView;
-  act(() => {
-    (snap() as unknown as { onLayout: (e: unknown) => void }).onLayout({
-      nativeEvent: { layout: { width: 360, height: 90 } },
+  if (layout) {
+    act(() => {
+      card().props.onLayout({ nativeEvent: { layout: { width: 360, height: 90, x: 0, y: 0 } } });
     });
-  });
+    // The card's frame learns its width too.
+    act(() => {
+      (snap() as unknown as { onLayout: (e: unknown) => void }).onLayout({
+        nativeEvent: { layout: { width: 360, height: 90 } },
+      });
+    });
+  }
   return {
     item,
     view,
@@ -116,6 +121,7 @@ export function mountRow(
     navigate,
     messages,
     stopSnackbar: stop,
+    card,
     rerender: (next: TransactionRecord) => view.rerender(element(next)),
     /** Throws the card to a side, as a finished drag does. */
     swipe: (side: 'left' | 'right') => act(() => snap().snapTo(side === 'left' ? 0 : 2)),
