@@ -79,7 +79,7 @@ function deferredStore(failRead: boolean) {
 
 describe('App', () => {
   it.each([false, true])(
-    'draws nothing until both records were read (read fails: %p)',
+    'draws nothing until both records were read, then the sign-in screen (read fails: %p)',
     async (failRead) => {
       const { store: kv, release } = deferredStore(failRead);
       const store = createAppStore({
@@ -94,7 +94,8 @@ describe('App', () => {
         release();
         await store.isRehydrated;
       });
-      expect(screen.toJSON()).not.toBeNull();
+      // Drawn at once: no safe-area event comes first.
+      expect(screen.getByTestId('login-form', { includeHiddenElements: true })).toBeTruthy();
     },
   );
 
