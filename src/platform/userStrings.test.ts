@@ -10,7 +10,19 @@ const pick = (chars: string, maxLength = 8) =>
 const word = fc.oneof(
   pick(letters),
   pick(`${letters}'-_`),
-  fc.constantFrom('Zoë', 'Ünal', 'José', 'Łukasz', '日本', 'Ολγα', "O'Brien", 'e\u0301'),
+  fc.constantFrom(
+    'Zoë',
+    'Ünal',
+    'José',
+    'Łukasz',
+    '日本',
+    'Ολγα',
+    "O'Brien",
+    'e\u0301',
+    '😀',
+    '©',
+    '\u00ad',
+  ),
 );
 const name = fc.array(word, { minLength: 1, maxLength: 4 }).map((words) => words.join(' '));
 const atom = pick(`${letters}'_+-`);

@@ -16,12 +16,15 @@ const LOOSE_MAILBOX = /^\s*"?(.*?)"?\s*<([^<>]*)>\s*$/;
 // millisecond a text): "Name <local@domain>" with a name of plain words one space apart, the same
 // with the name in quotes ("Hale, Margaret"; no escapes, no doubled or outer spaces), or a bare
 // "local@domain". Each gives just what the parser gives; anything else goes to the parser.
-const WORD = "[\\p{L}\\p{M}\\p{N}'_-]+";
+// A word is letters, digits and ' _ - or any non-ASCII character but a space (the parser takes
+// every non-ASCII character as a letter). Unicode property classes would say it more plainly but
+// make each match a hundred times slower.
+const WORD = "(?:[A-Za-z0-9'_-]|[^\\x00-\\x7f\\s])+";
 const ATOM = "[A-Za-z0-9'_+-]+";
 const ADDRESS = `${ATOM}(?:\\.${ATOM})*@[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)*`;
-const PLAIN_MAILBOX = new RegExp(`^(${WORD}(?: ${WORD})*) <(${ADDRESS})>$`, 'u');
+const PLAIN_MAILBOX = new RegExp(`^(${WORD}(?: ${WORD})*) <(${ADDRESS})>$`);
 const QUOTED = '[^"\\\\\\s\\x00-\\x1f\\x7f]+';
-const QUOTED_MAILBOX = new RegExp(`^"(${QUOTED}(?: ${QUOTED})*)" <(${ADDRESS})>$`, 'u');
+const QUOTED_MAILBOX = new RegExp(`^"(${QUOTED}(?: ${QUOTED})*)" <(${ADDRESS})>$`);
 const PLAIN_ADDRESS = new RegExp(`^${ADDRESS}$`);
 
 /** The plain shapes' reading, or undefined for a text the parser must read. */
