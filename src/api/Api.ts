@@ -237,11 +237,8 @@ export class Api {
         }
         // The library could not be fetched: to the user that is a connection that failed.
         const error = new Error('Network Error') as ApiError;
-        error.isNetworkError = true;
         error.error = failure;
-        const host = hostOf(joinUrl(this.BASE_URL, relativeUrl));
-        if (host !== undefined) error.host = host;
-        throw error;
+        throw this.unreachable(error, relativeUrl);
       },
     );
   }
@@ -270,6 +267,14 @@ export class Api {
     );
   }
 
+  /** Marks a call that got no answer, with the host it was meant for. */
+  private unreachable<E extends ApiError>(error: E, relativeUrl: string): E {
+    error.isNetworkError = true;
+    const host = hostOf(joinUrl(this.BASE_URL, relativeUrl));
+    if (host !== undefined) error.host = host;
+    return error;
+  }
+
   private async classify(
     axios: AxiosStatic,
     failure: unknown,
@@ -280,12 +285,7 @@ export class Api {
     if (!axios.isAxiosError(failure)) return failure;
     const error = failure as AxiosError & ApiError;
     const response = error.response;
-    if (!response) {
-      error.isNetworkError = true;
-      const host = hostOf(joinUrl(this.BASE_URL, relativeUrl));
-      if (host !== undefined) error.host = host;
-      return error;
-    }
+    if (!response) return this.unreachable(error, relativeUrl);
     if (response.status === 404 || response.status === 500) {
       error.isApiIncompatibleError = true;
       await appendErrorPage(error);

@@ -3,37 +3,22 @@
 // check), so it is in by the time the first call goes out.
 import type { AxiosStatic } from 'axios';
 
-let client: AxiosStatic | null = null;
-let loading: Promise<AxiosStatic> | null = null;
+import { loadOnce } from '../platform/loadOnce';
+
+const library = loadOnce(() => import('axios').then((module): AxiosStatic => module.default));
 
 /** The library: fetched once; a failed fetch (a lost connection) is tried again by the next call. */
-export function loadHttpClient(): Promise<AxiosStatic> {
-  if (client) return Promise.resolve(client);
-  if (!loading) {
-    loading = import('axios').then(
-      (module) => {
-        client = module.default;
-        return client;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  }
-  return loading;
-}
+export const loadHttpClient = library.load;
 
 /** The library once loaded, or null before. */
-export function loadedHttpClient(): AxiosStatic | null {
-  return client;
-}
+export const loadedHttpClient = library.loaded;
 
 /**
  * Whether a failure is a cancelled call. Before the library is in, the only cancels are those of a
  * cancel scope, which carry the library's mark.
  */
 export function isCancel(error: unknown): boolean {
+  const client = library.loaded();
   if (client) return client.isCancel(error);
   return (error as { __CANCEL__?: unknown } | null)?.__CANCEL__ === true;
 }
@@ -43,5 +28,6 @@ export function isCancel(error: unknown): boolean {
  * has run, so the library is in; a plain error stands in should it not be.
  */
 export function cancelledCall(message: string): Error {
+  const client = library.loaded();
   return client ? new client.CanceledError(message) : new Error(message);
 }

@@ -9,7 +9,7 @@
 import React from 'react';
 
 import type { NavigatorComponent, NavigatorProps } from './createNavigator';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../loadOnce';
 import type { NavigatorRouter } from './types';
 
 export type NavigatorLoader = () => NavigatorComponent | Promise<NavigatorComponent>;

@@ -6,7 +6,7 @@
 import React from 'react';
 
 import { showSnackbar } from '../snackbar';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../loadOnce';
 import type { OptionsLayer, ScreenComponent } from './types';
 
 export type ScreenLoader = () => ScreenComponent | Promise<ScreenComponent>;
