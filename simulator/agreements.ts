@@ -1,47 +1,13 @@
 // The agreement side of the simulator's transactions: an agreement is named by its guid, the
-// transaction's first document id. Beside the transactions it keeps what the agreement calls set
-// going: collaborators, the mails "sent", and signer changes running in the background.
+// transaction's first document id. What the agreement calls set going beside the transactions
+// (collaborators, mails, signer changes) is kept in agreementData.ts.
 import crypto from 'node:crypto';
 
 import type { Account, DataSet } from './data';
 import type { StoredTransaction } from './transactionData';
 
-/** A mail the service "sent" for an agreement call. */
-export interface SentMail {
-  kind: 'forward' | 'resend' | 'collaborator';
-  guid: string;
-  to: string;
-  subject?: string;
-  body?: string;
-}
-
-/** A signer change running in the background, one per user. */
-export interface SignerSwap {
-  guid: string;
-  from: string;
-  to: string;
-  /** Status polls answered "not yet" before the change completes. */
-  pollsLeft: number;
-}
-
-export interface Collaborator {
-  onBehalf: string;
-  email: string;
-}
-
-export interface AgreementData {
-  mails: SentMail[];
-  swaps: Map<string, SignerSwap>;
-  /** Collaborators by agreement guid. */
-  collaborators: Map<string, Collaborator[]>;
-}
-
 /** Status polls a signer change needs before it reports completion. */
 export const SWAP_POLLS = 3;
-
-export function createAgreementData(): AgreementData {
-  return { mails: [], swaps: new Map(), collaborators: new Map() };
-}
 
 const sameCompany = (a: unknown, b: unknown) =>
   String(b ?? '').trim() !== '' && parseInt(String(a), 10) === parseInt(String(b), 10);

@@ -1,6 +1,6 @@
 // The simulator's in-memory data set: companies, departments, accounts and issued tokens.
 // Everything is rebuilt by reset(), so each test starts from the same state.
-import { createAgreementData, type AgreementData } from './agreements';
+import { createAgreementData, type AgreementData } from './agreementData';
 import { createDirectories, type CompanyDirectory } from './directoryData';
 import { createTransactionDetails, type TransactionDetail } from './detailData';
 import { createTemplateTrees, type TemplateNodeRecord } from './templateData';
@@ -42,7 +42,7 @@ export interface DataSet {
   tokens: Map<string, IssuedToken>;
   /** Password-reset e-mails the service "sent", by account. */
   resetMails: string[];
-  /** Collaborators, mails and signer changes of the agreement calls (agreements.ts). */
+  /** Collaborators, mails and signer changes of the agreement calls (agreementData.ts). */
   agreements: AgreementData;
   /** Each company's template tree, by company id as text. */
   templateTrees: Map<string, TemplateNodeRecord>;

@@ -8,49 +8,20 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { createDataSet, type DataSet } from './data';
+import { createDataSet } from './data';
 import { securityHeaders } from './securityHeaders';
 import { registerServices, type ServiceContext, type ServiceTable } from './services';
 import { registerAgreementPages } from './services/agreements';
 import { registerTransactionPage } from './services/templates';
 import { registerTransactionControl } from './services/transactionControl';
 import { registerViewerPage } from './services/viewer';
+import type { Fault, FaultKind, LoggedRequest, SimulatorState } from './simulatorState';
+
+// The control interface's and the log's types, for the tests that drive the simulator.
+export type { Fault, FaultKind, LoggedRequest, SimulatorState } from './simulatorState';
 
 export const SERVERS = ['eu', 'us', 'usdevstage', 'staging', 'qa'] as const;
 export type ServerName = (typeof SERVERS)[number];
-
-export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed' | 'answer';
-
-export interface Fault {
-  /** "Service/vN/method", or the bare method name. */
-  target: string;
-  kind: FaultKind;
-  delayMs: number;
-  /** How many calls it still affects. */
-  remaining: number;
-  /** For 'answer': the JSON body answered with status 200 in place of the real one. */
-  body?: unknown;
-  /** For 'answer': send `body` (a text) as it is, with this content type, instead of as JSON. */
-  contentType?: string;
-  server?: string;
-}
-
-export interface LoggedRequest {
-  seq: number;
-  server: string;
-  method: string;
-  path: string;
-  /** Service call parts, when the path is a service call. */
-  service?: string;
-  version?: number;
-  call?: string;
-  headers: Record<string, string | string[] | undefined>;
-  /** Query parameters in the order they were sent. */
-  query: [string, string][];
-  /** Form parameters in order, or the JSON body. */
-  form?: [string, string][];
-  json?: unknown;
-}
 
 export interface SimulatorOptions {
   /** Folder with the web build to serve at "/"; nothing is served there when absent. */
@@ -63,14 +34,6 @@ export interface SimulatorOptions {
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 15 * 60 * 1000;
-
-export interface SimulatorState {
-  data: DataSet;
-  faults: Fault[];
-  log: LoggedRequest[];
-  tokenTtlMs: number;
-  seq: number;
-}
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;

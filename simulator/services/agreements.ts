@@ -16,9 +16,9 @@ import {
 } from '../agreements';
 import type { Account } from '../data';
 import type { StoredTransaction } from '../transactionData';
-import type { SimulatorState } from '../server';
+import type { SimulatorState } from '../simulatorState';
 import { requireAccount } from './common';
-import type { Registrar, ServiceContext } from './index';
+import type { Registrar, ServiceContext } from './serviceContext';
 
 const ADDRESS = /^[^\s@,;<>]+@[^\s@,;<>.]+(\.[^\s@,;<>.]+)+$/;
 

@@ -2,7 +2,7 @@
 // token, and one-time tokens for the service's web pages.
 import { findAccount } from '../data';
 import { issueToken, requireAccount } from './common';
-import type { Registrar, ServiceContext } from './index';
+import type { Registrar, ServiceContext } from './serviceContext';
 
 function refuse(ctx: ServiceContext) {
   return ctx.reply.code(401).send({ status: 0, message: 'Unauthorized' });

@@ -2,8 +2,8 @@
 import crypto from 'node:crypto';
 
 import { findAccount, type Account } from '../data';
-import type { SimulatorState } from '../server';
-import type { ServiceContext } from './index';
+import type { SimulatorState } from '../simulatorState';
+import type { ServiceContext } from './serviceContext';
 
 export const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
 export const OTT_TTL_MS = 60 * 1000;

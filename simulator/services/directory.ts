@@ -5,7 +5,7 @@ import { findCompany } from '../data';
 import type { CompanyDirectory } from '../directoryData';
 import type { DataSet } from '../data';
 import { requireAccount } from './common';
-import type { Registrar, ServiceContext } from './index';
+import type { Registrar, ServiceContext } from './serviceContext';
 
 const SIGNED_IN_KEYS = ['QVL_USER_NAME', 'QVL_COMPANY_ID'];
 

@@ -5,7 +5,7 @@
 import { findCompany } from '../data';
 import { findTransaction, type StoredTransaction } from '../transactionData';
 import { requireAccount } from './common';
-import type { Registrar, ServiceContext, ServiceHandler } from './index';
+import type { Registrar, ServiceContext, ServiceHandler } from './serviceContext';
 
 /** The company of the call: the QVL_COMPANY_ID parameter, else the X-QVL-Company-ID header. */
 function requestedCompany(ctx: ServiceContext): unknown {

@@ -1,8 +1,5 @@
 // The service calls the simulator answers, by "Service/vN/method". Each file of this folder
 // registers the calls of one area of the service.
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import type { SimulatorState } from '../server';
 import { registerAgreementServices } from './agreements';
 import { registerAuth } from './auth';
 import { registerDirectory } from './directory';
@@ -12,19 +9,9 @@ import { registerTemplateServices } from './templates';
 import { registerTransactionDetail } from './transactionDetail';
 import { registerTransactionList } from './transactionList';
 import { registerUserServices } from './user';
+import type { Registrar, ServiceTable } from './serviceContext';
 
-export interface ServiceContext {
-  state: SimulatorState;
-  server: string;
-  /** Query and body parameters merged (body wins). */
-  params: Record<string, unknown>;
-  req: FastifyRequest;
-  reply: FastifyReply;
-}
-
-export type ServiceHandler = (ctx: ServiceContext) => unknown | Promise<unknown>;
-export type ServiceTable = Map<string, ServiceHandler>;
-export type Registrar = (table: ServiceTable) => void;
+export type { Registrar, ServiceContext, ServiceHandler, ServiceTable } from './serviceContext';
 
 // Areas of the service, each in its own file; add new ones here.
 const AREAS: Registrar[] = [

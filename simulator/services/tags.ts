@@ -4,7 +4,7 @@
 // visibility 1. They change the stored record, so the next list read shows the change.
 import { findCompany } from '../data';
 import type { StoredTransaction } from '../transactionData';
-import type { Registrar, ServiceContext } from './index';
+import type { Registrar, ServiceContext } from './serviceContext';
 import { formParam, lookUpTransaction, requestedCompany } from './transactionDetail';
 import { requireAccount } from './common';
 

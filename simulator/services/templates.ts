@@ -7,10 +7,10 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { findCompany, type Account, type DataSet } from '../data';
-import type { SimulatorState } from '../server';
+import type { SimulatorState } from '../simulatorState';
 import { walkNodes, type TemplateItemRecord, type TemplateNodeRecord } from '../templateData';
 import { requireAccount } from './common';
-import type { Registrar, ServiceContext } from './index';
+import type { Registrar, ServiceContext } from './serviceContext';
 
 export const TRANSACTION_PAGE = '/wq4/transaction.jsp';
 

@@ -3,7 +3,7 @@
 // case it needs to the top of a list. A field set to null is removed from the record.
 import type { FastifyInstance } from 'fastify';
 
-import type { SimulatorState } from '../server';
+import type { SimulatorState } from '../simulatorState';
 
 export function registerTransactionControl(control: FastifyInstance, state: SimulatorState): void {
   const stored = (sid: string) => state.data.transactions.find((t) => t.record.sid === sid);

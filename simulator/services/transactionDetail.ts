@@ -4,7 +4,7 @@
 import { findCompany, type Account } from '../data';
 import { transactionsOfCompany, type StoredTransaction } from '../transactionData';
 import { requireAccount } from './common';
-import type { Registrar, ServiceContext } from './index';
+import type { Registrar, ServiceContext } from './serviceContext';
 
 /** The company of the call: the QVL_COMPANY_ID parameter, else the X-QVL-Company-ID header. */
 export function requestedCompany(ctx: ServiceContext): unknown {

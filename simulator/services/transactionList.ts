@@ -5,7 +5,7 @@
 import { findCompany, type Account, type DataSet } from '../data';
 import { transactionsOfCompany } from '../transactionData';
 import { requireAccount } from './common';
-import type { Registrar, ServiceContext } from './index';
+import type { Registrar, ServiceContext } from './serviceContext';
 import {
   mailboxAddress,
   matchesSearchRows,

@@ -2,7 +2,7 @@
 // security-question road to a password-reset e-mail (no sign-in needed for those two).
 import { findAccount, findCompany } from '../data';
 import { requireAccount } from './common';
-import type { Registrar, ServiceContext } from './index';
+import type { Registrar, ServiceContext } from './serviceContext';
 
 function text(value: unknown): string {
   return typeof value === 'string'

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DataSet } from '../data';
-import type { SimulatorState } from '../server';
+import type { SimulatorState } from '../simulatorState';
 
 const escapeHtml = (text: string) =>
   text.replace(
