@@ -2,6 +2,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers of src/, lowest first: a file may import its own layer and those below it, never one
+// above. The feature folders of one floor do not import each other, but dialogs and collections use
+// the transactions' rows and lists. Tests and test kits may reach across (they assemble screens).
+const LAYERS = [
+  ['platform'],
+  ['state'],
+  ['api'],
+  ['locale', 'theme'],
+  ['ui'],
+  ['transactions'],
+  ['dialogs', 'collections', 'screens'],
+  ['navigation'],
+  ['app'],
+];
+const layerZones = LAYERS.flatMap((floor, index) => {
+  const above = LAYERS.slice(index + 1).flat();
+  return floor.flatMap((folder) => {
+    const sideways = floor.filter((other) => other !== folder);
+    return [
+      ...above.map((upper) => ({
+        target: `./src/${folder}`,
+        from: `./src/${upper}`,
+        message: `src/${folder} stands below src/${upper}: import downwards only.`,
+      })),
+      ...sideways.map((other) => ({
+        target: `./src/${folder}`,
+        from: `./src/${other}`,
+        message: `Feature folders of one floor do not import each other.`,
+      })),
+    ];
+  });
+});
+const productionZones = [
+  ...layerZones,
+  { target: './src', from: './src/testing', message: 'Test helpers are for tests only.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,6 +85,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Imports run down the layers of src/.
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: productionZones }] },
   },
   {
     rules: {

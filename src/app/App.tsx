@@ -11,7 +11,7 @@ import { store as processStore } from './appStore';
 import { isTruthy } from '../state/session';
 import type { AppStore } from '../state/store';
 import AppShell from './AppShell';
-import { appTheme, MaterialThemeContext } from './theme';
+import { appTheme, MaterialThemeContext } from '../theme/theme';
 
 type LaunchValues = Record<string, unknown> | null | undefined;
 

@@ -17,8 +17,8 @@ import type { AppDispatch, RootState } from '../state/store';
 import type { SessionState } from '../state/types';
 import { promiseMethod } from '../ui/decorators';
 import { statusBarHeightFor, type ScreenProps } from './screenProps';
-import { appTheme } from './theme';
-import { withStyles } from './withStyles';
+import { appTheme } from '../theme/theme';
+import { withStyles } from '../theme/withStyles';
 
 const styleDescription = {
   root: { flex: 1 },

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 import type { NavigationProp } from '../platform/navigation/types';
 import FlatTransactionList from '../transactions/transactionListKit';
 import { Body, Raised, ItemTitleBar, ScrollPage } from '../ui/detailKit';

@@ -1,6 +1,6 @@
 // What every directory detail page shares: its header on the container colour, so the bar runs
 // into the title bar and card below it, and its title from the record.
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 import type { OptionsLayer } from '../platform/navigation/types';
 import { field, toDisplayText, type UnknownRecord } from '../state/readers';
 

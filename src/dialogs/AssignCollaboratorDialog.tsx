@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
-import { withStyles } from '../app/withStyles';
+import { withStyles } from '../theme/withStyles';
 import { showSnackbar } from '../platform/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import {

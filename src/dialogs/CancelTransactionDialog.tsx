@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
-import { withStyles } from '../app/withStyles';
+import { withStyles } from '../theme/withStyles';
 import { showSnackbar } from '../platform/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { TextField, withForm, type FormMembers, type FormState } from '../ui/form';

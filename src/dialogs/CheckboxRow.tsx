@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox, TouchableRipple } from 'react-native-paper';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 import { autobind } from '../ui/decorators';
 import { darkShades, typeStyle } from '../ui/material';
 

@@ -13,7 +13,7 @@ import {
   withApi,
   type WithApi,
 } from '../api';
-import { withStyles } from '../app/withStyles';
+import { withStyles } from '../theme/withStyles';
 import { showSnackbar } from '../platform/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { CheckboxItem, TextField, withForm, type FormMembers, type FormState } from '../ui/form';

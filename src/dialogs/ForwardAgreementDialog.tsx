@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
-import { withStyles } from '../app/withStyles';
+import { withStyles } from '../theme/withStyles';
 import { showSnackbar } from '../platform/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import {

@@ -4,7 +4,12 @@
 import React from 'react';
 import { connect } from 'react-redux';
 
-import { hoistStatics, type HoistedStatics, type OuterProps, type Without } from '../ui/material';
+import {
+  hoistStatics,
+  type HoistedStatics,
+  type OuterProps,
+  type Without,
+} from '../platform/hoistStatics';
 import { LocaleFormatter } from './LocaleFormatter';
 
 interface LocaleRoot {

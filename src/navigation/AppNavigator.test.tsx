@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { serverSettings } from '../api/serverUrls';
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 import { resetInteractionsForTests } from '../platform/interactions';
 import { NavigationActions as A } from '../platform/navigation/actions';
 import { getChildNavigation } from '../platform/navigation/navigationObject';

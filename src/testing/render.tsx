@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { appTheme, MaterialThemeContext } from '../app/theme';
+import { appTheme, MaterialThemeContext } from '../theme/theme';
 import AppNavigator from '../navigation/AppNavigator';
 import { NavigationActions, type Params } from '../platform/navigation/actions';
 import type { NavigatorComponent } from '../platform/navigation/createNavigator';

@@ -6,7 +6,7 @@ import { SectionList, Text } from 'react-native';
 import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, isCancel, withApi } from '../api';
-import { withStyles } from '../app/withStyles';
+import { withStyles } from '../theme/withStyles';
 import { prepareLocaleFormatters } from '../locale';
 import { devLog } from '../platform/devLog';
 import { applyDefaultParamsHack } from '../platform/navigation/routeDefaults';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 import AppIcon from '../ui/AppIcon';
 import { colors } from '../ui/material';
 

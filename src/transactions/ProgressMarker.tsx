@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Path, Svg } from '../platform/vector';
 
-import { withStyles } from '../app/withStyles';
+import { withStyles } from '../theme/withStyles';
 import { colors, lightShades } from '../ui/material';
 
 // The outline: two cubic curves down each side from the top centre to the tip, mirrored.

@@ -5,7 +5,7 @@
 import React from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { withStyles } from '../app/withStyles';
+import { withStyles } from '../theme/withStyles';
 import type { UnitFormatter } from '../locale/LocaleFormatter';
 import { withLocaleFormatters } from '../locale/localeKit';
 import { autobind } from '../ui/decorators';

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 
-import { withStyles } from '../app/withStyles';
+import { withStyles } from '../theme/withStyles';
 import type { DateFormatter } from '../locale/LocaleFormatter';
 import { withLocaleFormatters } from '../locale/localeKit';
 import { clipOverflow } from '../platform/clipOverflow';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { MaterialThemeContext, type MaterialTheme } from '../app/theme';
+import { MaterialThemeContext, type MaterialTheme } from '../theme/theme';
 import { typography } from './material';
 
 export interface HelperTextProps {

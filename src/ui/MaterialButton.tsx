@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MaterialThemeContext, type MaterialTheme } from '../app/theme';
+import { MaterialThemeContext, type MaterialTheme } from '../theme/theme';
 import { typography } from './material';
 
 export interface MaterialButtonProps {

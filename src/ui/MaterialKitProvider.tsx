@@ -4,7 +4,7 @@
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { MaterialThemeContext } from '../app/theme';
+import { MaterialThemeContext } from '../theme/theme';
 
 export function MaterialKitProvider({ children }: { children: React.ReactNode }) {
   const theme = React.useContext(MaterialThemeContext);

@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MaterialThemeContext, type MaterialTheme } from '../app/theme';
+import { MaterialThemeContext, type MaterialTheme } from '../theme/theme';
 import { easing } from './material';
 
 /** What the input ref receives: the field, which focuses and blurs its text input. */

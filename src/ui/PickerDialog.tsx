@@ -5,7 +5,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 import { autobind } from './decorators';
 import { colors, typeStyle } from './material';
 

@@ -3,8 +3,8 @@
 import React from 'react';
 import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appTheme } from '../app/theme';
-import { withStyles } from '../app/withStyles';
+import { appTheme } from '../theme/theme';
+import { withStyles } from '../theme/withStyles';
 import AppIcon from './AppIcon';
 import { dropAndDivide, LabelValue, type LabelValueProps } from './cardContent';
 import { darkShades, typeStyle } from './material';

@@ -7,7 +7,7 @@ import ColorAvatar, { Avatar, avatarColorIndex, avatarPalette } from './ColorAva
 import IconButton, { type IconButtonInstance } from './IconButton';
 import { colors } from './material';
 import Menu from './Menu';
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 
 describe('AppIcon names', () => {
   it.each([

@@ -2,8 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { appTheme } from '../app/theme';
-import { withStyles } from '../app/withStyles';
+import { appTheme } from '../theme/theme';
+import { withStyles } from '../theme/withStyles';
 import { dropAndDivide, LabelValue, type LabelValueProps } from './cardContent';
 
 const cardStyles = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from '../theme/theme';
 import { HelperText } from './HelperText';
 import { MaterialButton } from './MaterialButton';
 import { MaterialTextField, type TextFieldHandle } from './MaterialTextField';

@@ -5,7 +5,7 @@ import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, withApi, type DispatchingApi, type WithApi } from '../../api';
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import type { NavigationProp } from '../../platform/navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
 import { field, toDisplayText } from '../../state/readers';

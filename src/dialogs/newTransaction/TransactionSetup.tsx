@@ -6,7 +6,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../../api';
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { callHeaderCallback, setHeaderCallbacks } from '../../platform/navigation/headerCallbacks';
 import type {
   NavigationOptions,

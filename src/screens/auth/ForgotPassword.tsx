@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, supportRequestUrl, withApi, type WithApi } from '../../api';
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import KeyboardAwareScrollView from '../../platform/KeyboardAwareScrollView';
 import { setHeaderCallbacks } from '../../platform/navigation/headerCallbacks';
 import type { NavigationProp } from '../../platform/navigation/types';

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StatusBar, Text, View } from 'react-native';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../../api';
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { NavigationActions } from '../../platform/navigation/actions';
 import type { NavigationProp } from '../../platform/navigation/types';
 import { SessionActions } from '../../state/session';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, RadioButton, TextInput } from 'react-native-paper';
 
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../theme/theme';
 import { devLog } from '../../platform/devLog';
 import { guardPureEventProps } from '../../platform/guardPureEventProps';
 import { autobind } from '../../ui/decorators';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../theme/theme';
 import { guardPureEventProps } from '../../platform/guardPureEventProps';
 import { autobind } from '../../ui/decorators';
 import { typeStyle } from '../../ui/material';

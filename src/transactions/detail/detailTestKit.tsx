@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { createDataSet } from '../../../simulator/data';
 import type { RunningSimulator } from '../../../simulator/testing';
 import type { StoredTransaction } from '../../../simulator/transactionData';
-import { appTheme, MaterialThemeContext } from '../../app/theme';
+import { appTheme, MaterialThemeContext } from '../../theme/theme';
 import { NavigationActions } from '../../platform/navigation/actions';
 import { createStackNavigator } from '../../platform/navigation/createStackNavigator';
 import type { ScreenComponent } from '../../platform/navigation/types';

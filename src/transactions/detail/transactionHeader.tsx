@@ -4,7 +4,7 @@
 import React from 'react';
 
 import { ApiActions } from '../../api';
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../theme/theme';
 import { devLog } from '../../platform/devLog';
 import type {
   NavigationOptions,

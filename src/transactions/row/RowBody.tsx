@@ -3,7 +3,7 @@
 import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { applySeparatorToArray } from '../../platform/applySeparatorToArray';
 import { asNumber, field } from '../../state/readers';
 import AppIcon from '../../ui/AppIcon';

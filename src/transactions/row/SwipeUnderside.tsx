@@ -4,7 +4,7 @@ import React from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { devLog } from '../../platform/devLog';
 import { startTrackedAnimation } from '../../platform/interactions';
 import AppIcon from '../../ui/AppIcon';

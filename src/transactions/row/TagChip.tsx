@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { contrastShades } from '../../ui/contrast';
 import { colors, withMaterialTheme, type MaterialTheme } from '../../ui/material';
 import MaterialText from '../../ui/MaterialText';

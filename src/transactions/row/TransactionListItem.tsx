@@ -6,7 +6,7 @@ import { Animated, Dimensions, Easing, Platform, type LayoutChangeEvent } from '
 import { TouchableRipple } from 'react-native-paper';
 
 import { handleGeneralApiErrors, type DispatchingApi } from '../../api';
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { devLog } from '../../platform/devLog';
 import { startTrackedAnimation } from '../../platform/interactions';
 import SnapView, {

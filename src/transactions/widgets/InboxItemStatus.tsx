@@ -3,7 +3,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { toDisplayText } from '../../state/readers';
 import { colors, darkShades } from '../../ui/material';
 import MaterialText from '../../ui/MaterialText';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { colors } from '../../ui/material';
 
 export interface ProgressBarProps {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { toDisplayText } from '../../state/readers';
 import { colors } from '../../ui/material';
 import MaterialText from '../../ui/MaterialText';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Checkbox as PaperCheckbox } from 'react-native-paper';
 
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../theme/theme';
 import { autobind } from '../decorators';
 import { FormControl, type BoundProps } from './FormControl';
 

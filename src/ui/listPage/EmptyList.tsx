@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import AppIcon from '../AppIcon';
 import { colors, darkShades, lightShades } from '../material';
 import { stateViewStyles } from './stateViewStyles';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, View } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { colors } from '../material';
 
 const footerStyles = {

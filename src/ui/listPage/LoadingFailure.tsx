@@ -2,8 +2,8 @@ import React from 'react';
 import { Text, View, type GestureResponderEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { appTheme } from '../../app/theme';
-import { withStyles } from '../../app/withStyles';
+import { appTheme } from '../../theme/theme';
+import { withStyles } from '../../theme/withStyles';
 import AppIcon from '../AppIcon';
 import { autobind } from '../decorators';
 import { colors, lightShades } from '../material';

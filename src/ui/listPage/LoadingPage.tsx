@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { colors } from '../material';
 
 const loadingPageStyles = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import { withMaterialTheme, type MaterialTheme } from '../material';
 import {
   ListBase,

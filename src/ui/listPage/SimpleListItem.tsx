@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { withStyles } from '../../app/withStyles';
+import { withStyles } from '../../theme/withStyles';
 import ColorAvatar from '../ColorAvatar';
 import { autobind } from '../decorators';
 import { darkShades, typeStyle, withMaterialTheme, type MaterialTheme } from '../material';

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, SectionList, Text, type ListRenderItemInfo } from 'react-native';
 
 import { Snackbar } from '../../platform/snackbar';
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../theme/theme';
 import ListPage, {
   EmptyList,
   FlatListRoute,

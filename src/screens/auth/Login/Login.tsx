@@ -27,7 +27,7 @@ import {
   withApi,
   type WithApi,
 } from '../../../api';
-import { withStyles } from '../../../app/withStyles';
+import { withStyles } from '../../../theme/withStyles';
 import { devLog } from '../../../platform/devLog';
 import { startTrackedAnimation } from '../../../platform/interactions';
 import { runSoon } from '../../../platform/runSoon';

@@ -2,8 +2,8 @@
 import React from 'react';
 import type { MD2Theme } from 'react-native-paper';
 
-import { MD2LightTheme } from '../ui/md2LightTheme';
-import { MD2Colors } from '../ui/palette';
+import { MD2LightTheme } from './md2LightTheme';
+import { MD2Colors } from './palette';
 
 export interface ThemeSettings {
   theme: 'light' | 'dark';

@@ -1,6 +1,6 @@
 import { MD2Colors as kitColors, MD2LightTheme as kitTheme } from 'react-native-paper';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from './theme';
 import { MD2_FONTS, MD2LightTheme } from './md2LightTheme';
 import { MD2Colors } from './palette';
 
