@@ -1,17 +1,4 @@
 // The api layer: the one entry point that screens import for server access.
-import { Api } from './Api';
-import { ApiActions } from './ApiActions';
-import { ApiProxy } from './ApiProxy';
-import {
-  chainCatchOrThrow,
-  handleGeneralApiErrors,
-  ignoreAbortedRequests,
-  requireLoginForInvalidToken,
-  snackbarMessageForNetworkError,
-} from './errors';
-import * as serverUrls from './serverUrls';
-import { withApi } from './withApi';
-
 export * from './serverUrls';
 export {
   Api,
@@ -23,7 +10,6 @@ export {
   type ApiParams,
   type ApiResponseBody,
 } from './Api';
-export { ApiProxy } from './ApiProxy';
 export { CancelScope, type CallCancel } from './CancelScope';
 export { isCancel, loadHttpClient } from './httpClient';
 export { ApiActions, getApi, type ApiRequestPayload } from './ApiActions';
@@ -37,19 +23,3 @@ export {
   type ErrorHandler,
   type HandlerProps,
 } from './errors';
-
-/** The api layer as one record. */
-export const apiLayer = Object.freeze({
-  ...serverUrls,
-  Api,
-  ApiProxy,
-  ApiActions,
-  withApi,
-  chainCatchOrThrow,
-  requireLoginForInvalidToken,
-  snackbarMessageForNetworkError,
-  ignoreAbortedRequests,
-  handleGeneralApiErrors,
-});
-
-export default apiLayer;
