@@ -80,6 +80,15 @@ test.describe('sign-in', () => {
     expect(consoleText).not.toMatch(/(access|refresh)-[0-9a-f]{8}/);
   });
 
+  test('the fields tell browsers and password managers they hold the account name and its current password', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(emailField(page)).toHaveAttribute('autocomplete', 'username');
+    await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
+    await expect(passwordField(page)).toHaveAttribute('type', 'password');
+  });
+
   test('LOGIN pressed twice quickly sends one login call', async ({ page }) => {
     await page.goto('/');
     await sim.fault('login', 'delay', { delayMs: 800 });

@@ -80,7 +80,7 @@ export class LoginForm extends React.PureComponent<LoginFormProps> {
             onChangeText={handlers.onEmailChange}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="email"
+            autoComplete="username"
             keyboardType="email-address"
             clearButtonMode="while-editing"
             returnKeyType="next"
@@ -100,7 +100,7 @@ export class LoginForm extends React.PureComponent<LoginFormProps> {
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             clearButtonMode="while-editing"
             returnKeyType="done"
             returnKeyLabel="Login"
