@@ -4,7 +4,13 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectWorkspace, signIn, waitForStoredCredentials } from './helpers';
+import {
+  expectWorkspace,
+  loginButton,
+  passwordField,
+  signIn,
+  waitForStoredCredentials,
+} from './helpers';
 import { SimulatorControl } from './simulator';
 
 let sim: SimulatorControl;
@@ -104,4 +110,99 @@ test('a restored session fetches the signed-in code beside the credential check 
   expect(events[0]).toBe('script sent');
   expect([...events.slice(1, 4)].sort()).toEqual(['check sent', 'script sent', 'script sent']);
   expect(events[4]).toBe('check answered');
+});
+
+/**
+ * Fails every request for the signed-in area's script while `blocked` is set (as a lost
+ * connection does), noting when each one was made.
+ */
+async function blockSignedInCode(page: Page) {
+  const code = { blocked: true, requests: [] as number[] };
+  await page.route(SIGNED_IN_CODE, async (route: Route) => {
+    code.requests.push(Date.now());
+    if (code.blocked) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  return code;
+}
+
+/** Counts, from the page's start, every snackbar bar that appears, however briefly. */
+async function countSnackbars(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const counter = window as unknown as { snackbarsShown: number };
+    counter.snackbarsShown = 0;
+    new MutationObserver(() => {
+      for (const bar of Array.from(document.querySelectorAll('[data-testid="snackbar"]'))) {
+        if (!seen.has(bar)) {
+          seen.add(bar);
+          counter.snackbarsShown += 1;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { snackbarsShown: number }).snackbarsShown);
+}
+
+const CODE_MISSING = 'Could not connect to the internet';
+
+test('a restored session whose signed-in code cannot be fetched says so once, keeps trying with growing pauses, and opens My Workspace once the code comes through', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await expectWorkspace(page);
+  await waitForStoredCredentials(page);
+
+  const code = await blockSignedInCode(page);
+  const snackbarsShown = await countSnackbars(page);
+  await page.reload();
+  await expect(page.getByText(CODE_MISSING, { exact: true })).toBeVisible();
+  // The logo alone: the credentials were accepted, so the form does not show.
+  await expect(page.getByTestId('login-form')).toHaveCSS('opacity', '0');
+  // Tried again, further apart each time, with one message for the whole wait.
+  await expect.poll(() => code.requests.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
+  const [, , third, fourth] = code.requests;
+  expect(fourth - third).toBeGreaterThanOrEqual(1500);
+  expect(await snackbarsShown()).toBe(1);
+  expect(await sim.calls('getUserInformation')).toHaveLength(2);
+
+  code.blocked = false;
+  await expect(page.getByText('My Workspace', { exact: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('login-form')).toHaveCount(0);
+  expect(await snackbarsShown()).toBe(1);
+});
+
+test('a fresh sign-in whose signed-in code cannot be fetched says so and keeps the form busy until My Workspace opens', async ({
+  page,
+}) => {
+  const code = await blockSignedInCode(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toHaveCSS('opacity', '1');
+  await signIn(page);
+  await expect(page.getByText(CODE_MISSING, { exact: true })).toBeVisible();
+
+  // Signed in and waiting: no second sign-in, no Forgot Password, no other server.
+  for (const name of ['LOGIN', 'REGISTER', 'FORGOT PASSWORD', 'USA', 'UK/EU/Canada']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
+  }
+  await loginButton(page).click({ force: true });
+  await page.getByRole('button', { name: 'USA', exact: true }).click({ force: true });
+  await page.getByText('FORGOT PASSWORD', { exact: true }).click({ force: true });
+  await passwordField(page).press('Enter');
+  await expect(page.getByText('Enter your email to get your security question')).toHaveCount(0);
+
+  code.blocked = false;
+  await expect(page.getByText('My Workspace', { exact: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(code.requests.length).toBeGreaterThanOrEqual(2);
+  expect(await sim.calls('login')).toHaveLength(1);
+  // Every call went to the server the sign-in was made on.
+  const calls = (await sim.log()).filter((entry) => entry.call);
+  expect(calls.length).toBeGreaterThan(2);
+  for (const entry of calls) expect(entry.path).toMatch(/^\/eu\/api\//);
 });

@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 
 import { createNavReducer } from '../../state/navReducer';
 import { setDevLogSink } from '../devLog';
+import { Snackbar } from '../snackbar';
 import { NavigationActions as A } from './actions';
-import { awaitLazyNavigators, RETRY_DELAYS_MS } from './awaitLazyNavigators';
+import { awaitLazyNavigators, HeldNavigation, RETRY_DELAYS_MS } from './awaitLazyNavigators';
 import { type NavigatorComponent } from './createNavigator';
 import { createStackNavigator } from './createStackNavigator';
 import { createLazyNavigator, type NavigatorLoader } from './lazyNavigator';
@@ -92,45 +93,81 @@ describe('a lazy navigator in the tree', () => {
     expect(names()).toEqual(['Main', 'Home', 'Detail']);
   });
 
-  it('tries a failed load again after a pause, and gives the action up after the last try', async () => {
+  it('says once that the code is missing and tries again after growing pauses until it arrives', async () => {
     jest.useFakeTimers();
+    const messages: string[] = [];
+    const stop = Snackbar.subscribe((text) => messages.push(text));
     const attempts: ReturnType<typeof deferred>[] = [];
     const { dispatch, names } = setUp(() => {
       const attempt = deferred();
       attempts.push(attempt);
       return attempt.promise;
     });
-    dispatch(toMain());
-    attempts[0].reject(new Error('offline'));
-    await flush();
-    expect(attempts).toHaveLength(1);
-    await act(async () => {
-      jest.advanceTimersByTime(RETRY_DELAYS_MS[0]);
-    });
-    expect(attempts).toHaveLength(2);
-    attempts[1].resolve(inner);
-    await flush();
-    expect(names()).toEqual(['Main', 'Home']);
-
-    // A second tree whose code never arrives: every try fails, the action is dropped and logged.
-    const broken = setUp(() => Promise.reject(new Error('offline')));
-    broken.dispatch(toMain());
-    for (const delay of RETRY_DELAYS_MS) {
+    const held = dispatch(toMain());
+    expect(held).toBeInstanceOf(HeldNavigation);
+    // 1, 2, 4 and 8 seconds, then 8 seconds again and again.
+    const pauses = [...RETRY_DELAYS_MS, RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1]];
+    for (const [tries, pause] of pauses.entries()) {
+      attempts[tries].reject(new Error('offline'));
       await flush();
       await act(async () => {
-        jest.advanceTimersByTime(delay);
+        jest.advanceTimersByTime(pause - 1);
       });
+      expect(attempts).toHaveLength(tries + 1);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(attempts).toHaveLength(tries + 2);
     }
+    expect(messages).toEqual(['Could not connect to the internet']);
+    expect(names()).toEqual(['Login']);
+
+    attempts[pauses.length].resolve(inner);
     await flush();
-    expect(broken.load).toHaveBeenCalledTimes(RETRY_DELAYS_MS.length + 1);
-    expect(broken.names()).toEqual(['Login']);
+    expect(names()).toEqual(['Main', 'Home']);
+    expect(messages).toHaveLength(1);
     expect(logged).toEqual([
       [
-        'error',
+        'warn',
         'The navigator "Inner" could not be loaded',
         expect.objectContaining({ message: 'offline' }),
       ],
     ]);
+    stop();
+  });
+
+  it('drops a cancelled wait: no further try, no message, and the code arriving later changes nothing', async () => {
+    jest.useFakeTimers();
+    const messages: string[] = [];
+    const stop = Snackbar.subscribe((text) => messages.push(text));
+    const attempts: ReturnType<typeof deferred>[] = [];
+    const { dispatch, names } = setUp(() => {
+      const attempt = deferred();
+      attempts.push(attempt);
+      return attempt.promise;
+    });
+    // Cancelled between two tries.
+    const first = dispatch(toMain()) as HeldNavigation;
+    attempts[0].reject(new Error('offline'));
+    await flush();
+    first.cancel();
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(attempts).toHaveLength(1);
+
+    // Cancelled while the code is on its way: it arrives, the action stays dropped.
+    const second = dispatch(toMain()) as HeldNavigation;
+    second.cancel();
+    attempts[1].reject(new Error('offline'));
+    await flush();
+    const third = dispatch(toMain()) as HeldNavigation;
+    third.cancel();
+    attempts[2].resolve(inner);
+    await flush();
+    expect(names()).toEqual(['Login']);
+    expect(messages).toEqual(['Could not connect to the internet']);
+    stop();
   });
 
   it('lets a fault of the loaded router itself through to the caller', () => {

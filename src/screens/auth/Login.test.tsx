@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter, Dimensions, Linking, StyleSheet } from 'react-native';
+import React from 'react';
+import { Animated, DeviceEventEmitter, Dimensions, Linking, StyleSheet, Text } from 'react-native';
 
 import { DEMO_ACCOUNT } from '../../../simulator/data';
 import type { FaultKind } from '../../../simulator/server';
@@ -8,8 +9,18 @@ import { PROD_URL, QA_URL, REGISTRATION_URL, US_PROD_URL, USDEVSTAGE_URL } from 
 import { setDevLogSink } from '../../platform/devLog';
 import { SessionActions } from '../../state/session';
 import type { AppStore } from '../../state/store';
-import { makeStore, recordSnackbar, renderRoot, topRouteName } from '../../testing/authTestKit';
-import { layoutFlags, LoginButton, offeredServers } from './Login';
+import { createLazyNavigator } from '../../platform/navigation/lazyNavigator';
+import { createStackNavigator } from '../../platform/navigation/createStackNavigator';
+import {
+  makeStore,
+  recordSnackbar,
+  renderRoot,
+  resetRootTo,
+  topRouteName,
+} from '../../testing/authTestKit';
+import { renderNavigator } from '../../testing/render';
+import { testStore } from '../../testing/testStore';
+import Login, { layoutFlags, LoginButton, offeredServers } from './Login';
 
 let sim: RunningSimulator;
 let snackbar: ReturnType<typeof recordSnackbar>;
@@ -259,6 +270,92 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByText('LOGIN'));
     await waitFor(() => expect(topRouteName(store)).toBe('Main'));
   });
+});
+
+describe('entering the signed-in area while its code cannot be fetched', () => {
+  // The root stack with a lazy signed-in area whose code fails until it is let through.
+  function lazyRoot() {
+    const code = { available: false };
+    const Main = createStackNavigator({ Home: () => <Text>signed-in area</Text> });
+    const load = jest.fn(() =>
+      code.available ? Promise.resolve(Main) : Promise.reject(new Error('offline')),
+    );
+    const Root = createStackNavigator(
+      { Login, ForgotPassword: Login, Main: createLazyNavigator(load, 'Main') },
+      {
+        initialRouteName: 'Login',
+        headerMode: 'screen',
+        defaultNavigationOptions: { header: null },
+      },
+    );
+    return { code, load, Root };
+  }
+
+  const disabled = (name: string) =>
+    screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+
+  it('restored credentials: says so once, keeps the logo and tries again until the code arrives', async () => {
+    const { code, load, Root } = lazyRoot();
+    const store = await testStore(sim, { router: Root.router });
+    renderNavigator(store, Root);
+    await waitFor(() => expect(snackbar).toEqual(['Could not connect to the internet']));
+    expect(formShown()).toBe(false);
+    await waitFor(() => expect(load.mock.calls.length).toBeGreaterThan(1), { timeout: 3000 });
+    code.available = true;
+    await screen.findByText('signed-in area', {}, { timeout: 4000 });
+    expect(topRouteName(store)).toBe('Main');
+    expect(snackbar).toEqual(['Could not connect to the internet']);
+  }, 15_000);
+
+  it('a fresh sign-in keeps the form busy while it waits, and lands in Main on arrival', async () => {
+    const { code, Root } = lazyRoot();
+    const store = await testStore(sim, { router: Root.router, signedIn: false });
+    store.dispatch(SessionActions.setBaseUrl(sim.baseUrl('eu')));
+    renderNavigator(store, Root);
+    await waitFor(() => expect(formShown()).toBe(true));
+    typeCredentials(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(snackbar).toEqual(['Could not connect to the internet']));
+    // Neither a second sign-in, nor Forgot Password, nor another server.
+    for (const name of ['LOGIN', 'REGISTER', 'FORGOT PASSWORD']) expect(disabled(name)).toBe(true);
+    fireEvent.press(screen.getByText('LOGIN'));
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('server-dropdown'), 'change', {
+      nativeEvent: { newValue: sim.baseUrl('us'), newIndex: 1 },
+    });
+    await turns(2);
+    expect(store.getState().session.BASE_URL).toBe(sim.baseUrl('eu'));
+    expect(topRouteName(store)).toBe('Login');
+
+    code.available = true;
+    await screen.findByText('signed-in area', {}, { timeout: 4000 });
+    expect(sim.log().map((entry) => `${entry.server} ${entry.call}`)).toEqual([
+      'eu login',
+      'eu getUserInformation',
+    ]);
+    expect(snackbar).toEqual(['Could not connect to the internet']);
+  }, 15_000);
+
+  it('stops waiting once the screen is left: the code arriving later does not open Main', async () => {
+    const { code, load, Root } = lazyRoot();
+    const store = await testStore(sim, { router: Root.router, signedIn: false });
+    renderNavigator(store, Root);
+    await waitFor(() => expect(formShown()).toBe(true));
+    typeCredentials(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(snackbar).toEqual(['Could not connect to the internet']));
+    // The session ends meanwhile: a new sign-in screen replaces this one.
+    act(() => {
+      store.dispatch(SessionActions.resetSession());
+      resetRootTo(store, 'Login');
+    });
+    const tries = load.mock.calls.length;
+    code.available = true;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 2500)));
+    expect(load.mock.calls.length).toBe(tries);
+    expect(topRouteName(store)).toBe('Login');
+    expect(screen.queryByText('signed-in area')).toBeNull();
+  }, 15_000);
 });
 
 describe('developer mode', () => {

@@ -30,6 +30,8 @@ import {
 import { withStyles } from '../../../theme/withStyles';
 import { devLog } from '../../../platform/devLog';
 import { startTrackedAnimation } from '../../../platform/interactions';
+import { HeldNavigation } from '../../../platform/navigation/awaitLazyNavigators';
+import type { NavigationProp } from '../../../platform/navigation/types';
 import { runSoon } from '../../../platform/runSoon';
 import { showSnackbar } from '../../../platform/snackbar';
 import { hideSplash } from '../../../platform/splash';
@@ -67,6 +69,9 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const NO_ERRORS: Readonly<Record<string, string>> = Object.freeze({});
 
+/** The next turn of the event loop. */
+const nextTurn = () => new Promise<void>((resolve) => runSoon(resolve));
+
 export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
   _subscriptions: EmitterSubscription[] = [];
   _dimensionSubscription: { remove(): void } | null = null;
@@ -79,6 +84,9 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
   private loginRunning = false;
   private fadedIn = false;
   private openingForgotPassword = false;
+  private left = false;
+  // The reset to Main while it waits for the signed-in area's code.
+  private entering: HeldNavigation | null = null;
 
   constructor(props: LoginProps) {
     super(props);
@@ -116,11 +124,23 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
     return this.checkStoredCredentials();
   }
 
+  override componentDidUpdate(): void {
+    if (this.props.routeShown === false) this.leave();
+  }
+
   override componentWillUnmount(): void {
+    this.leave();
     for (const subscription of this._subscriptions) subscription.remove();
     this._subscriptions = [];
     this._dimensionSubscription?.remove();
     this._dimensionSubscription = null;
+  }
+
+  /** The screen's route has left the navigation state: nothing it started acts any more. */
+  private leave(): void {
+    this.left = true;
+    this.entering?.cancel();
+    this.entering = null;
   }
 
   private async checkStoredCredentials(): Promise<void> {
@@ -141,13 +161,24 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
     }
     if (valid) {
       // Three turns later, after everything the answer set off has settled.
-      const navigation = this.props.navigation;
-      runSoon(() => runSoon(() => runSoon(() => navigation.dispatch(resetTo('Main')))));
+      runSoon(() => runSoon(() => runSoon(() => this.enterMain())));
       return;
     }
     this.props.dispatch(SessionActions.resetSession());
     showSnackbar('Your session has expired');
     this.fadeInForm();
+  }
+
+  /**
+   * Resets the root stack to Main. Should the signed-in area's code still be on its way, the reset
+   * waits for it (tried again while the connection is down) until it arrives or this screen is
+   * left.
+   */
+  private enterMain(): void {
+    const result: unknown = this.props.navigation.dispatch(resetTo('Main'));
+    if (!(result instanceof HeldNavigation)) return;
+    if (this.left) result.cancel();
+    else this.entering = result;
   }
 
   private fadeInForm(): void {
@@ -221,6 +252,7 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
   @autobind
   @runAfterInteractions
   forgotPassword() {
+    if (this.state.pending) return;
     // Presses queued behind the same interactions all run in one turn: only the first opens the
     // screen, so a double tap does not stack it twice.
     if (this.openingForgotPassword) return;
@@ -238,26 +270,30 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
     Keyboard.dismiss();
     this.setState({ pending: 'login', errors: NO_ERRORS });
     const { email, password } = this.state;
-    const { navigation, dispatch } = this.props;
+    const { dispatch } = this.props;
     const baseUrl = this.props.session.BASE_URL;
     const signIn = async () => {
       const answer = await requestSignIn(baseUrl, email, password);
       dispatch(SessionActions.setAuthParams(answer));
       await this.fetchUserInformation();
-      runSoon(() => navigation.dispatch(resetTo('Main')));
+      await nextTurn();
+      this.enterMain();
     };
-    return signIn()
-      .catch((error: unknown) => {
-        if (errorCode(error) === UNAUTHORIZED) {
-          this.setState({ errors: Object.freeze({ password: 'Invalid email or password' }) });
-        } else {
-          snackbarMessageForNetworkError(error).catch(() => {});
-        }
-      })
-      .finally(() => {
-        this.loginRunning = false;
-        this.setState({ pending: false });
-      });
+    // Signed in, the form stays busy until Main replaces the screen: a second sign-in or a server
+    // change would race the first one, whose tokens are in the session.
+    return signIn().catch((error: unknown) => {
+      this.loginRunning = false;
+      if (this.left) return;
+      if (errorCode(error) === UNAUTHORIZED) {
+        this.setState({
+          pending: false,
+          errors: Object.freeze({ password: 'Invalid email or password' }),
+        });
+        return;
+      }
+      snackbarMessageForNetworkError(error).catch(() => {});
+      this.setState({ pending: false });
+    });
   }
 
   @autobind
@@ -435,6 +471,11 @@ export interface LoginScreen extends WithApi {
 
 const StyledLogin = withApi(withStyles(styleDescription)(LoginScreen));
 
-const mapState = (state: RootState) => ({ session: state.session });
+// Whether this screen's route is still in the root stack (a reset may replace it while its card
+// is still drawn).
+const mapState = (state: RootState, own: { navigation: NavigationProp }) => ({
+  session: state.session,
+  routeShown: state.nav.routes.some((route) => route.key === own.navigation.state.key),
+});
 
 export default connect(mapState)(withMaterialTheme(StyledLogin));

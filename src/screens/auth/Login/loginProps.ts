@@ -9,6 +9,8 @@ import type { Size } from './loginLayout';
 
 export interface LoginProps {
   session: SessionState;
+  /** False once the screen's route has left the navigation state. */
+  routeShown?: boolean;
   materialTheme: MaterialTheme;
   screenProps?: { statusBarHeight?: number };
   navigation: NavigationProp;
