@@ -1,8 +1,18 @@
 // The bar of a one-line snackbar at the foot of the screen. Shown, it fades and grows in over
 // 200 ms and, once in, asks to be dismissed after its duration; hidden, it fades out over 100 ms
-// and then draws nothing. It takes no touches: the screen under it stays usable.
+// and then draws nothing. It takes no touches: the screen under it stays usable. While it shows,
+// `lift` follows the height it takes (animated over 200 ms each way), for floating buttons to
+// move up above it.
 import React from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 export interface SnackbarViewProps {
@@ -11,6 +21,8 @@ export interface SnackbarViewProps {
   /** Milliseconds the message stays once it is in. */
   duration: number;
   onDismiss: () => void;
+  /** Driven to the height the bar takes while it shows, and back to 0 as it goes. */
+  lift?: Animated.Value;
   testID?: string;
 }
 
@@ -34,6 +46,9 @@ export class SnackbarView extends React.PureComponent<SnackbarViewProps, ViewSta
   private readonly opacity = new Animated.Value(0);
   private dismissTimer: ReturnType<typeof setTimeout> | null = null;
   private unmounted = false;
+  // The height the bar takes, once laid out; the lift's target while it shows.
+  private height = 0;
+  private hiding = !this.props.visible;
 
   override componentDidMount(): void {
     if (this.props.visible) this.show();
@@ -56,7 +71,23 @@ export class SnackbarView extends React.PureComponent<SnackbarViewProps, ViewSta
     this.dismissTimer = null;
   }
 
+  // Over 200 ms, on the standard ease-in-out curve, either way.
+  private moveLift(toValue: number): void {
+    const { lift } = this.props;
+    if (lift)
+      Animated.timing(lift, { toValue, useNativeDriver: NATIVE_DRIVER, duration: SHOW_MS }).start();
+  }
+
+  private readonly onLayout = (event: LayoutChangeEvent): void => {
+    const { height } = event.nativeEvent.layout;
+    if (height === this.height) return;
+    this.height = height;
+    if (!this.hiding) this.moveLift(height);
+  };
+
   private show(): void {
+    this.hiding = false;
+    if (this.height > 0) this.moveLift(this.height);
     this.clearTimer();
     Animated.timing(this.opacity, {
       toValue: 1,
@@ -73,6 +104,8 @@ export class SnackbarView extends React.PureComponent<SnackbarViewProps, ViewSta
   }
 
   private hide(): void {
+    this.hiding = true;
+    this.moveLift(0);
     this.clearTimer();
     Animated.timing(this.opacity, {
       toValue: 0,
@@ -93,6 +126,8 @@ export class SnackbarView extends React.PureComponent<SnackbarViewProps, ViewSta
     return (
       <View
         pointerEvents="box-none"
+        onLayout={this.onLayout}
+        testID={testID ? `${testID}-area` : undefined}
         style={[
           styles.wrapper,
           insets

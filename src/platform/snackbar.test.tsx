@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
-import { SNACKBAR_LONG_MS, Snackbar, SnackbarHost } from './snackbar';
+import { SNACKBAR_LONG_MS, Snackbar, SnackbarHost, snackbarLift } from './snackbar';
 import { SnackbarView } from './SnackbarView';
 
 jest.useFakeTimers();
@@ -53,5 +54,40 @@ describe('the snackbar host', () => {
     unmount();
     advance(SNACKBAR_LONG_MS);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('the lift for floating buttons', () => {
+  // Where the lift is heading: the target of its latest animation (the native driver runs it).
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+  const lift = () => {
+    const moves = timing.mock.calls.filter(([value]) => value === snackbarLift);
+    return moves.length ? (moves[moves.length - 1][1] as { toValue: number }).toValue : 0;
+  };
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('snackbar-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+
+  it('follows the height the bar takes while it shows, across a replacement, and drops to 0 as it goes', () => {
+    render(<SnackbarHost />);
+    expect(lift()).toBe(0);
+    act(() => Snackbar.show('Failed to load transactions'));
+    layOut(64);
+    advance(SHOW_MS);
+    expect(lift()).toBe(64);
+    // A newer message keeps the buttons up: no drop between the two.
+    act(() => Snackbar.show('Could not connect to the internet'));
+    layOut(64);
+    expect(lift()).toBe(64);
+    advance(SHOW_MS + SNACKBAR_LONG_MS + HIDE_MS);
+    const targets = timing.mock.calls
+      .filter(([value]) => value === snackbarLift)
+      .map(([, config]) => (config as { toValue: number }).toValue);
+    expect(targets).toEqual([64, 64, 0]);
   });
 });

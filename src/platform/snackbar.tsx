@@ -1,11 +1,18 @@
 // One-line snackbar for the long duration. The host is mounted above the navigator, so a message
 // shown just before a navigation reset stays on screen across it.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { SnackbarView } from './SnackbarView';
 
 export const SNACKBAR_LONG_MS = 2750;
+
+/**
+ * The height the showing snackbar takes at the foot of the screen (0 while none shows), animated
+ * with it: a floating button there moves up by it, so the bar never covers it. It is an animated
+ * value, not state, so nothing re-renders when a message shows.
+ */
+export const snackbarLift = new Animated.Value(0);
 
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
@@ -64,6 +71,7 @@ export class SnackbarHost extends React.PureComponent<object, HostState> {
           visible={visible}
           onDismiss={this.onDismiss}
           duration={SNACKBAR_LONG_MS}
+          lift={snackbarLift}
           testID="snackbar"
         />
       </View>

@@ -1,9 +1,12 @@
-// The floating add button of the transaction lists: it starts a new transaction.
+// The floating add button of the transaction lists: it starts a new transaction. Like a Material
+// floating button it moves up above a showing snackbar, and back down when the bar goes; the move
+// is an animation of the snackbar's own lift value, so showing a message redraws nothing.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { appTheme } from '../theme/theme';
+import { snackbarLift } from '../platform/snackbar';
 import AppIcon from '../ui/AppIcon';
 import { colors } from '../ui/material';
 
@@ -11,22 +14,28 @@ import { colors } from '../ui/material';
 const ADD_ICON = <AppIcon name="add" size={24} color="#ffffff" />;
 const renderAddIcon = () => ADD_ICON;
 
+// Made once and shared by every button: the lift, upwards.
+const LIFTED = { transform: [{ translateY: Animated.multiply(snackbarLift, -1) }] };
+
 export function NewTransactionButton({ onPress }: { onPress: () => unknown }) {
   return (
-    <FAB
-      icon={renderAddIcon}
-      color="#ffffff"
-      theme={appTheme.paper}
-      style={styles.fab}
-      onPress={onPress}
-      accessibilityLabel="New Transaction"
-      testID="new-transaction"
-    />
+    <Animated.View pointerEvents="box-none" style={[styles.place, LIFTED]}>
+      <FAB
+        icon={renderAddIcon}
+        color="#ffffff"
+        theme={appTheme.paper}
+        style={styles.fab}
+        onPress={onPress}
+        accessibilityLabel="New Transaction"
+        testID="new-transaction"
+      />
+    </Animated.View>
   );
 }
 
 export default React.memo(NewTransactionButton);
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', bottom: 16, right: 16, backgroundColor: colors.blue500 },
+  place: { position: 'absolute', bottom: 16, right: 16 },
+  fab: { backgroundColor: colors.blue500 },
 });
