@@ -1,5 +1,5 @@
 // Drives the simulator's control interface from the browser tests.
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, APIResponse } from '@playwright/test';
 
 export interface LoggedRequest {
   seq: number;
@@ -43,11 +43,22 @@ export interface StoredTransaction {
 
 export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed' | 'answer';
 
+// Every control call carries the simulator's control header, which it requires of them (a page
+// cannot send that header to it unasked). A refused or failed call fails the test at once.
+const CONTROL = { headers: { 'x-simulator-control': '1' } };
+
+async function ok(response: APIResponse): Promise<APIResponse> {
+  if (!response.ok()) {
+    throw new Error(`control ${response.url()}: ${response.status()} ${await response.text()}`);
+  }
+  return response;
+}
+
 export class SimulatorControl {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.request.post('/__control/reset');
+    await ok(await this.request.post('/__control/reset', CONTROL));
   }
 
   async fault(
@@ -55,42 +66,52 @@ export class SimulatorControl {
     kind: FaultKind,
     options: { delayMs?: number; times?: number; body?: unknown; contentType?: string } = {},
   ) {
-    await this.request.post('/__control/fault', { data: { target, kind, ...options } });
+    await ok(
+      await this.request.post('/__control/fault', {
+        ...CONTROL,
+        data: { target, kind, ...options },
+      }),
+    );
   }
 
   async clearFaults(): Promise<void> {
-    await this.request.delete('/__control/faults');
+    await ok(await this.request.delete('/__control/faults', CONTROL));
   }
 
-  async config(values: { tokenTtlMs?: number }): Promise<void> {
-    await this.request.post('/__control/config', { data: values });
+  async config(values: { tokenTtlMs?: number; rotateRefreshTokens?: boolean }): Promise<void> {
+    await ok(await this.request.post('/__control/config', { ...CONTROL, data: values }));
   }
 
   async expireTokens(): Promise<void> {
-    await this.request.post('/__control/expire-tokens');
+    await ok(await this.request.post('/__control/expire-tokens', CONTROL));
   }
 
   async log(): Promise<LoggedRequest[]> {
-    const response = await this.request.get('/__control/log');
+    const response = await ok(await this.request.get('/__control/log', CONTROL));
     return (await response.json()) as LoggedRequest[];
   }
 
   /** The stored transactions with their details (last viewer, rewind history, notes). */
   async transactions(): Promise<StoredTransaction[]> {
-    const response = await this.request.get('/__control/transactions');
+    const response = await ok(await this.request.get('/__control/transactions', CONTROL));
     return (await response.json()) as StoredTransaction[];
   }
 
   async transaction(sid: string): Promise<StoredTransaction> {
-    const response = await this.request.get(`/__control/transactions/${encodeURIComponent(sid)}`);
+    const response = await ok(
+      await this.request.get(`/__control/transactions/${encodeURIComponent(sid)}`, CONTROL),
+    );
     return (await response.json()) as StoredTransaction;
   }
 
   /** Sets fields of a stored record (null removes one). */
   async patchTransaction(sid: string, changes: Record<string, unknown>): Promise<void> {
-    await this.request.patch(`/__control/transactions/${encodeURIComponent(sid)}`, {
-      data: changes,
-    });
+    await ok(
+      await this.request.patch(`/__control/transactions/${encodeURIComponent(sid)}`, {
+        ...CONTROL,
+        data: changes,
+      }),
+    );
   }
 
   async calls(call: string): Promise<LoggedRequest[]> {

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from './data';
-import { buildSimulator, type Simulator } from './server';
+import { buildSimulator, CONTROL_HEADER, type Simulator } from './server';
 
 const form = (pairs: Record<string, string>) => new URLSearchParams(pairs).toString();
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -108,9 +108,37 @@ describe('tokens', () => {
     });
     const fresh = (await call('AuthenticationServices/v3/refresh', refreshToken)).json().authToken;
     expect((await call('UserServices/v3/getUserToken', fresh)).statusCode).toBe(200);
-    await sim.app.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    await sim.app.inject({
+      method: 'POST',
+      url: '/__control/expire-tokens',
+      headers: { [CONTROL_HEADER]: '1' },
+    });
     expect((await call('UserServices/v3/getUserToken', fresh)).statusCode).toBe(401);
     // The refresh token outlives the access tokens.
     expect((await call('AuthenticationServices/v3/refresh', refreshToken)).statusCode).toBe(200);
+  });
+
+  it('when set to rotate, refuses a used refresh token and answers its successor', async () => {
+    const config = await sim.app.inject({
+      method: 'POST',
+      url: '/__control/config',
+      payload: { rotateRefreshTokens: true },
+    });
+    expect(config.json()).toMatchObject({ rotateRefreshTokens: true });
+    const { refreshToken } = (await login(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password)).json();
+    const first = (await call('AuthenticationServices/v3/refresh', refreshToken)).json();
+    expect(first.refreshToken).toMatch(/^refresh-/);
+    expect(first.refreshToken).not.toBe(refreshToken);
+    expect((await call('UserServices/v3/getUserToken', first.authToken)).statusCode).toBe(200);
+    expect((await call('AuthenticationServices/v3/refresh', refreshToken)).statusCode).toBe(401);
+    const second = await call('AuthenticationServices/v3/refresh', first.refreshToken);
+    expect(second.statusCode).toBe(200);
+    // A reset turns rotation off again.
+    await sim.app.inject({
+      method: 'POST',
+      url: '/__control/reset',
+      headers: { [CONTROL_HEADER]: '1' },
+    });
+    expect(sim.state.rotateRefreshTokens).toBe(false);
   });
 });

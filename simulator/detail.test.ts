@@ -1,4 +1,4 @@
-import { buildSimulator, type Simulator } from './server';
+import { buildSimulator, CONTROL_HEADER, type Simulator } from './server';
 import { injectSignIn } from './testing';
 import { transactionsOfCompany, type StoredTransaction } from './transactionData';
 
@@ -200,13 +200,21 @@ describe('transaction control', () => {
     });
     expect(patch.statusCode).toBe(200);
     const read = (
-      await sim.app.inject({ method: 'GET', url: `/__control/transactions/${record.sid}` })
+      await sim.app.inject({
+        method: 'GET',
+        url: `/__control/transactions/${record.sid}`,
+        headers: { [CONTROL_HEADER]: '1' },
+      })
     ).json();
     expect(read.record.updated).toBe('2030-01-01T00:00:00.000Z');
     expect(read.record).not.toHaveProperty('d_documentId');
     expect(read.record.sid).toBe(record.sid);
     expect(read.detail).toEqual(JSON.parse(JSON.stringify(detailOf(company7()[1]))));
-    const missing = await sim.app.inject({ method: 'GET', url: '/__control/transactions/none' });
+    const missing = await sim.app.inject({
+      method: 'GET',
+      url: '/__control/transactions/none',
+      headers: { [CONTROL_HEADER]: '1' },
+    });
     expect(missing.statusCode).toBe(404);
   });
 });

@@ -1,7 +1,8 @@
 // A local stand-in of the hosted agreement service. It serves the web build and answers the
 // service's calls under one path per server (/eu/api/, /us/api/, ...). Tests drive it through a
-// control interface under /__control/, reachable only from loopback: reset the data, make the next
-// call of a method fail in a chosen way, set the access-token lifetime, read the request log.
+// control interface under /__control/, reachable only from loopback and only by calls a web page
+// cannot send without a preflight: reset the data, make the next call of a method fail in a chosen
+// way, set the access-token lifetime and the refresh-token rotation, read the request log.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -35,6 +36,29 @@ export interface SimulatorOptions {
 
 export const DEFAULT_TOKEN_TTL_MS = 15 * 60 * 1000;
 
+/** The header that marks a control call; a page cannot send it to another origin unasked. */
+export const CONTROL_HEADER = 'x-simulator-control';
+
+function mediaTypeOf(header: unknown): string {
+  return typeof header === 'string' ? header.split(';')[0].trim().toLowerCase() : '';
+}
+
+/**
+ * Why a control call is refused, or null when it is taken. A page of any site can make a browser
+ * send a form or a text/plain POST here; a JSON body or the control header needs the simulator's
+ * consent first (a preflight it never grants), so only a test or a script can send those.
+ */
+export function controlRefusal(
+  headers: Record<string, string | string[] | undefined>,
+): { status: number; error: string } | null {
+  const marker = headers[CONTROL_HEADER];
+  if (typeof marker === 'string' && marker !== '') return null;
+  const type = mediaTypeOf(headers['content-type']);
+  if (type === 'application/json') return null;
+  const error = `control calls carry a JSON body or the ${CONTROL_HEADER} header`;
+  return type ? { status: 415, error } : { status: 403, error };
+}
+
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return (
@@ -55,6 +79,7 @@ export function buildSimulator(options: SimulatorOptions = {}) {
     faults: [],
     log: [],
     tokenTtlMs: initialTtl,
+    rotateRefreshTokens: false,
     seq: 0,
   };
 
@@ -84,20 +109,46 @@ export function buildSimulator(options: SimulatorOptions = {}) {
     async (control) => {
       control.addHook('onRequest', async (req, reply) => {
         if (!isLoopback(req.socket.remoteAddress)) {
-          await reply.code(403).send({ error: 'control interface is loopback only' });
+          return reply.code(403).send({ error: 'control interface is loopback only' });
         }
+        const refusal = controlRefusal(req.headers);
+        if (refusal) return reply.code(refusal.status).send({ error: refusal.error });
       });
+      // Any JSON is taken, a "__proto__" key too: JSON.parse makes it a plain own key, so it is kept
+      // as data (a fault answers it as sent) and changes no prototype.
+      control.removeContentTypeParser('application/json');
+      control.addContentTypeParser(
+        'application/json',
+        { parseAs: 'string' },
+        (_req, body, done) => {
+          const text = String(body);
+          if (text.trim() === '') return done(null, undefined);
+          try {
+            done(null, JSON.parse(text));
+          } catch {
+            done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
+          }
+        },
+      );
       control.post('/reset', async () => {
         state.data = createDataSet();
         state.faults = [];
         state.log = [];
         state.tokenTtlMs = initialTtl;
+        state.rotateRefreshTokens = false;
         return { ok: true };
       });
       control.post('/config', async (req) => {
-        const body = (req.body ?? {}) as { tokenTtlMs?: number };
+        const body = (req.body ?? {}) as { tokenTtlMs?: unknown; rotateRefreshTokens?: unknown };
         if (typeof body.tokenTtlMs === 'number') state.tokenTtlMs = body.tokenTtlMs;
-        return { ok: true, tokenTtlMs: state.tokenTtlMs };
+        if (typeof body.rotateRefreshTokens === 'boolean') {
+          state.rotateRefreshTokens = body.rotateRefreshTokens;
+        }
+        return {
+          ok: true,
+          tokenTtlMs: state.tokenTtlMs,
+          rotateRefreshTokens: state.rotateRefreshTokens,
+        };
       });
       control.post('/fault', async (req, reply) => {
         const body = (req.body ?? {}) as Partial<Fault> & { method?: string; times?: number };

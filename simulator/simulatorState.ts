@@ -40,5 +40,7 @@ export interface SimulatorState {
   faults: Fault[];
   log: LoggedRequest[];
   tokenTtlMs: number;
+  /** A refresh token is refused once used; each renewal answers a new one. */
+  rotateRefreshTokens: boolean;
   seq: number;
 }

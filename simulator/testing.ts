@@ -4,6 +4,7 @@ import axios from 'axios';
 import { DEMO_ACCOUNT, type DataSet } from './data';
 import {
   buildSimulator,
+  CONTROL_HEADER,
   type FaultKind,
   type LoggedRequest,
   type Simulator,
@@ -26,7 +27,7 @@ export interface RunningSimulator {
       contentType?: string;
     },
   ): Promise<void>;
-  config(body: { tokenTtlMs?: number }): Promise<void>;
+  config(body: { tokenTtlMs?: number; rotateRefreshTokens?: boolean }): Promise<void>;
   expireTokens(): Promise<void>;
   reset(): Promise<void>;
   /** The requests received so far, optionally only those of one call. */
@@ -57,7 +58,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const origin = `http://127.0.0.1:${port}`;
 
   const control = async (method: 'POST' | 'DELETE', url: string, payload?: object) => {
-    const res = await sim.app.inject({ method, url: `/__control/${url}`, payload });
+    const res = await sim.app.inject({
+      method,
+      url: `/__control/${url}`,
+      headers: { [CONTROL_HEADER]: '1' },
+      payload,
+    });
     if (res.statusCode !== 200) throw new Error(`control ${url}: ${res.statusCode} ${res.body}`);
   };
 

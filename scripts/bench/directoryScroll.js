@@ -5,7 +5,7 @@
 //
 // Rendered rows are counted through React's developer-tools hook, which the production build
 // also calls on every commit: a row's class fiber that did work in a commit counts once.
-const { startSimulator } = require('./server');
+const { CONTROL_HEADERS, startSimulator } = require('./server');
 
 const COUNTER = () => {
   const PERFORMED_WORK = 1;
@@ -52,7 +52,7 @@ const COUNTER = () => {
 };
 
 async function pageCalls(origin) {
-  const log = await (await fetch(`${origin}/__control/log`)).json();
+  const log = await (await fetch(`${origin}/__control/log`, { headers: CONTROL_HEADERS })).json();
   return log.filter((entry) => entry.call === 'getUserList').length;
 }
 
@@ -68,7 +68,7 @@ async function directoryScroll({ root, distDir, port, chromiumPath }) {
     // Each page answer takes a moment, so the rows it brings can be told from scrolling.
     await fetch(`${origin}/__control/fault`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
       body: JSON.stringify({ target: 'getUserList', kind: 'delay', delayMs: 600, times: 20 }),
     });
     await page.goto(`${origin}/`);

@@ -7,6 +7,7 @@ const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { CONTROL_HEADERS } = require('./server');
 const { stopServer } = require('./stopServer');
 
 const FLOOR_DIR = path.join(__dirname, 'floor');
@@ -32,7 +33,7 @@ async function oneRun(browser, origin, { floor, throttle }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  await fetch(`${origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${origin}/__control/reset`, { method: 'POST', headers: CONTROL_HEADERS });
   let press;
   if (floor) {
     await page.goto(`${origin}/bench-floor/index.html`);
@@ -114,7 +115,7 @@ async function mountedRows({ chromiumPath, origin, pages = 30 }) {
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
-    await fetch(`${origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${origin}/__control/reset`, { method: 'POST', headers: CONTROL_HEADERS });
     let asked = 0;
     const groups = ['notifications', 'today', 'yesterday', 'thisweek', 'previousweek'];
     await page.route('**/TransactionList/v2/getTransactionList?*', (route) => {

@@ -15,7 +15,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { startSimulator } = require('./server');
+const { CONTROL_HEADERS, startSimulator } = require('./server');
 
 const SIGN_IN = '[data-testid="login-form"]';
 const BLANK = '[data-testid="blank-app"]';
@@ -174,7 +174,7 @@ async function coldLoad(browser, origin, selector, throttle) {
 /** Signs in, then reloads: ms from the reload's navigation start to the first inbox row. */
 async function restoredSession(browser, origin, throttle) {
   const { context, page } = await newPage(browser, 1);
-  await fetch(`${origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${origin}/__control/reset`, { method: 'POST', headers: CONTROL_HEADERS });
   await page.addInitScript(PROBE, FIRST_ROW);
   await page.goto(`${origin}/`);
   await page.getByTestId('login-email').fill('dana@northwind.example');

@@ -2,6 +2,9 @@
 // stopped with the whole group, so no server outlives the bench.
 const { spawn } = require('child_process');
 
+/** The header the simulator's control interface requires of every call. */
+const CONTROL_HEADERS = { 'x-simulator-control': '1' };
+
 async function waitFor(url, ms) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
@@ -39,4 +42,4 @@ async function startSimulator({ root, distDir, port }) {
   return { origin, stop };
 }
 
-module.exports = { startSimulator, waitFor };
+module.exports = { CONTROL_HEADERS, startSimulator, waitFor };

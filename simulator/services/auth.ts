@@ -1,7 +1,8 @@
 // Authentication: sign-in with an account of the data set, access-token renewal with the refresh
-// token, and one-time tokens for the service's web pages.
+// token (rotated when the simulator is set so: a used refresh token is refused afterwards, and the
+// renewal answers its successor), and one-time tokens for the service's web pages.
 import { findAccount } from '../data';
-import { issueToken, requireAccount } from './common';
+import { bearerToken, issueToken, requireAccount } from './common';
 import type { Registrar, ServiceContext } from './serviceContext';
 
 function refuse(ctx: ServiceContext) {
@@ -29,7 +30,11 @@ export const registerAuth: Registrar = (table) => {
   table.set('AuthenticationServices/v3/refresh', (ctx) => {
     const account = requireAccount(ctx, 'refresh');
     if (!account) return ctx.reply;
-    return { authToken: issueToken(ctx.state, 'access', account.username) };
+    const authToken = issueToken(ctx.state, 'access', account.username);
+    if (!ctx.state.rotateRefreshTokens) return { authToken };
+    const used = bearerToken(ctx);
+    if (used) ctx.state.data.tokens.delete(used);
+    return { authToken, refreshToken: issueToken(ctx.state, 'refresh', account.username) };
   });
 
   // GET, authorised by the access token.

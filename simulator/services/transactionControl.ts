@@ -30,8 +30,17 @@ export function registerTransactionControl(control: FastifyInstance, state: Simu
     }
     for (const [key, value] of Object.entries(changes)) {
       if (key === '_id' || key === 'sid') continue;
-      if (value === null) delete t.record[key];
-      else t.record[key] = value;
+      if (value === null) {
+        delete t.record[key];
+        continue;
+      }
+      // Defined, not assigned: a "__proto__" key stays a plain field of the record.
+      Object.defineProperty(t.record, key, {
+        value,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
     }
     return t.record;
   });
