@@ -339,13 +339,26 @@ describe('ott', () => {
     expect(sim.log('getUserToken')).toHaveLength(0);
   });
 
-  it('an answer without a token shows "Failed to retrieve token" and gives the plain link', async () => {
-    await sim.fault('getUserToken', 'malformed');
-    await expect(signedIn().ott('/wq4/viewer2.jsp?doc=5')).resolves.toBe(
-      `${sim.origin}/wq4/viewer2.jsp?doc=5`,
-    );
-    expect(snacks).toEqual(['Failed to retrieve token']);
-  });
+  // Only a non-empty text is a token; the link of any other answer goes without one.
+  it.each<[string, unknown]>([
+    ['a body that is not JSON', undefined],
+    ['no res', { status: 1 }],
+    ['an empty res', { res: '' }],
+    ['a record', { res: { a: 1 } }],
+    ['a list', { res: ['ott-1'] }],
+    ['a number', { res: 12345 }],
+    ['true', { res: true }],
+  ])(
+    'an answer with %s shows "Failed to retrieve token" and gives the plain link',
+    async (_case, body) => {
+      if (body === undefined) await sim.fault('getUserToken', 'malformed');
+      else await sim.fault('getUserToken', 'answer', { body });
+      await expect(signedIn().ott('/wq4/viewer2.jsp?doc=5')).resolves.toBe(
+        `${sim.origin}/wq4/viewer2.jsp?doc=5`,
+      );
+      expect(snacks).toEqual(['Failed to retrieve token']);
+    },
+  );
 
   it('a refused token call rejects, without a refresh', async () => {
     await sim.fault('getUserToken', '401');

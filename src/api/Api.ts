@@ -344,7 +344,8 @@ export class Api {
     if (!isSameOrigin(resolved, this.BASE_URL)) return resolved;
     const answer = await this.get('UserServices', 3, 'getUserToken');
     const token = answer && typeof answer === 'object' ? (answer as { res?: unknown }).res : null;
-    if (hasValue(token)) return withQueryPair(resolved, 'ott', String(token));
+    // Only a text is a token: anything else would travel as its text form ("[object Object]").
+    if (typeof token === 'string' && token !== '') return withQueryPair(resolved, 'ott', token);
     showSnackbar('Failed to retrieve token');
     return resolved;
   }
