@@ -147,6 +147,76 @@ describe('the single refresh', () => {
   });
 });
 
+describe('one renewal at a time', () => {
+  const call = (method: string, version = 3): ApiRequestPayload => ({
+    httpMethod: 'GET',
+    namespace: 'UserServices',
+    version,
+    method,
+  });
+
+  // The service renews each refresh token once: a second renewal would be refused.
+  beforeEach(() => sim.config({ rotateRefreshTokens: true }));
+
+  it('five calls refused together wait for one renewal and all succeed', async () => {
+    const store = await testStore(sim);
+    const firstRefresh = store.getState().session.authParams?.refreshToken;
+    await sim.expireTokens();
+    const outcomes = await Promise.all([1, 2, 3, 4, 5].map(() => run(store, tokenCall())));
+    expect(outcomes.map((o) => o.error)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(sim.log('refresh')).toHaveLength(1);
+    expect(refreshWarnings()).toHaveLength(1);
+    expect(outcomes.flatMap((o) => o.tokensStored)).toHaveLength(1);
+    const { authToken, refreshToken } = store.getState().session.authParams ?? {};
+    const sent = sim.log('getUserToken').map((e) => e.headers.authorization);
+    expect(sent).toHaveLength(10);
+    expect(sent.filter((h) => h === `bearer ${authToken}`)).toHaveLength(5);
+    // The successor of the refresh token is kept, so the next renewal is taken too.
+    expect(refreshToken).not.toBe(firstRefresh);
+    await sim.expireTokens();
+    expect((await run(store, tokenCall())).error).toBeUndefined();
+    expect(sim.log('refresh').map((e) => e.headers.authorization)).toEqual([
+      `bearer ${firstRefresh}`,
+      `bearer ${refreshToken}`,
+    ]);
+  });
+
+  it('a call refused after the renewal has ended repeats with its token, without another', async () => {
+    const store = await testStore(sim);
+    await sim.expireTokens();
+    // Its answer (a refusal: the token it carries has expired) comes after the renewal below.
+    await sim.fault('getUserToken', 'delay', { delayMs: 300 });
+    const late = run(store, tokenCall());
+    const early = await run(store, call('getUserDepartmentsForCompany', 2));
+    expect(early.error).toBeUndefined();
+    expect(sim.log('refresh')).toHaveLength(1);
+    const { error, tokensStored } = await late;
+    expect(error).toBeUndefined();
+    expect(tokensStored).toHaveLength(0);
+    expect(sim.log('refresh')).toHaveLength(1);
+    const authToken = store.getState().session.authParams?.authToken;
+    expect(sim.log('getUserToken').map((e) => e.headers.authorization)).toEqual([
+      expect.not.stringContaining(String(authToken)),
+      `bearer ${authToken}`,
+    ]);
+  });
+
+  it('a failed renewal is not shared with later calls', async () => {
+    const store = await testStore(sim);
+    await sim.expireTokens();
+    await sim.fault('refresh', 'drop');
+    expect((await run(store, tokenCall())).error).toMatchObject({ isNetworkError: true });
+    expect((await run(store, tokenCall())).error).toBeUndefined();
+    expect(sim.log('refresh')).toHaveLength(2);
+  });
+});
+
 describe('the cached Api', () => {
   it.each<[string, boolean, (s: Awaited<ReturnType<typeof testStore>>) => void]>([
     ['nothing changed', true, () => {}],

@@ -1,6 +1,7 @@
 // The request step: every call a screen makes runs here as a function action, with the current
 // session. It keeps one `Api` that matches the session and, when a signed-in call is answered
-// unauthorized, renews the access token once and repeats the call once.
+// unauthorized, renews the access token (one renewal for all the calls it refused) and repeats the
+// call once.
 import type { CallCancel } from './CancelScope';
 import { cancelledCall } from './httpClient';
 
@@ -65,6 +66,73 @@ function isUnauthorized(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === UNAUTHORIZED;
 }
 
+function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+// One renewal at a time. Each access token that was refused maps to the renewal that replaces it,
+// under way or done: every call refused with that token waits for that one renewal and repeats
+// with its token, even a call whose refusal arrives after the renewal has ended. A service that
+// renews a refresh token only once would refuse any second renewal and end the session. Only the
+// last few are kept: a call refused longer ago than that meets a session it no longer belongs to.
+const renewals = new Map<string, Promise<string>>();
+const KEPT_RENEWALS = 4;
+
+function renew(api: Api, unauthorized: unknown, dispatch: Dispatch, getState: GetState) {
+  const renewal = (async () => {
+    const answer: unknown = await api.refresh();
+    const authToken = (answer as { authToken?: unknown } | null)?.authToken;
+    // A renewal without a token cannot cure the call; the session stays as it is.
+    if (!isToken(authToken)) throw unauthorized;
+    devLog.warn('Refreshing access token');
+
+    // A sign-out or a new sign-in while the renewal was under way: the token belongs to a session
+    // that has ended, so it is not stored, and the calls are dropped like cancelled ones.
+    const session = getState().session;
+    if (!session.authParams || session.authParams.refreshToken !== api.authParams.refreshToken) {
+      throw cancelledCall('Session ended');
+    }
+    const refreshToken = (answer as { refreshToken?: unknown }).refreshToken;
+    if (isToken(refreshToken) && refreshToken !== api.authParams.refreshToken) {
+      dispatch(SessionActions.setRefreshToken(refreshToken));
+    }
+    dispatch(SessionActions.setAuthToken(authToken));
+    return authToken;
+  })();
+  const refused = String(api.authParams.authToken);
+  renewals.set(refused, renewal);
+  while (renewals.size > KEPT_RENEWALS) renewals.delete(renewals.keys().next().value as string);
+  // A renewal that failed is not shared with later calls: they try again.
+  renewal.catch(() => {
+    if (renewals.get(refused) === renewal) renewals.delete(refused);
+  });
+  return renewal;
+}
+
+/**
+ * The access token that replaces a refused one: that of the renewal that replaced it, waited for
+ * while under way (and of the renewals after it, should the new token have been refused in turn);
+ * else that of a new renewal, while the session still holds the refused token.
+ */
+async function renewedToken(
+  api: Api,
+  unauthorized: unknown,
+  dispatch: Dispatch,
+  getState: GetState,
+): Promise<string> {
+  const refused = String(api.authParams.authToken);
+  let renewal = renewals.get(refused);
+  if (!renewal) {
+    // The session moved on without renewing this token: a sign-out or another sign-in.
+    if (getState().session.authParams?.authToken !== refused) throw cancelledCall('Session ended');
+    renewal = renew(api, unauthorized, dispatch, getState);
+  }
+  let token = await renewal;
+  for (let next = renewals.get(token); next; next = renewals.get(token)) token = await next;
+  if (!getState().session.authParams) throw cancelledCall('Session ended');
+  return token;
+}
+
 async function requestStep(
   payload: ApiRequestPayload,
   dispatch: Dispatch,
@@ -78,23 +146,9 @@ async function requestStep(
     if (!isUnauthorized(error) || !api.authParams.authToken) throw error;
     unauthorized = error;
   }
-
-  const answer = await api.refresh();
-  const authToken = (answer as { authToken?: unknown } | null)?.authToken;
-  // A renewal without a token cannot cure the call; the session stays as it is.
-  if (typeof authToken !== 'string' || authToken === '') throw unauthorized;
-  devLog.warn('Refreshing access token');
-
-  // A sign-out or a new sign-in while the renewal was under way: the token belongs to a session
-  // that has ended, so it is not stored, and the call is dropped like a cancelled one.
-  const session = getState().session;
-  if (!session.authParams || session.authParams.refreshToken !== api.authParams.refreshToken) {
-    throw cancelledCall('Session ended');
-  }
-
-  const renewed = getApi(getState(), authToken);
-  dispatch(SessionActions.setAuthToken(authToken));
-  return send(renewed, payload);
+  const authToken = await renewedToken(api, unauthorized, dispatch, getState);
+  // A second unauthorized answer is not renewed again.
+  return send(getApi(getState(), authToken), payload);
 }
 
 export const ApiActions = {

@@ -107,6 +107,13 @@ describe('session reducer', () => {
       [],
     ],
     [
+      'setRefreshToken replaces only the refresh token',
+      signedIn,
+      SessionActions.setRefreshToken('r2'),
+      { authParams: { authToken: 'a1', refreshToken: 'r2', username: 'dana@example.com' } },
+      [],
+    ],
+    [
       'setTeams without a list empties the teams',
       signedIn,
       SessionActions.setTeams(),
@@ -119,6 +126,12 @@ describe('session reducer', () => {
     expect(after).not.toBe(before);
     expect(after).toMatchObject(expected);
     for (const field of absent) expect(after).not.toHaveProperty(field);
+  });
+
+  it('setRefreshToken while signed out changes nothing', () => {
+    expect(sessionReducer(initialSession, SessionActions.setRefreshToken('r2'))).toBe(
+      initialSession,
+    );
   });
 
   it.each([

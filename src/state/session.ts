@@ -9,6 +9,7 @@ export const SessionActionTypes = {
   SET_BASE_URL: `${P}SET_BASE_URL`,
   SET_AUTH_PARAMS: `${P}SET_AUTH_PARAMS`,
   SET_AUTH_TOKEN: `${P}SET_AUTH_TOKEN`,
+  SET_REFRESH_TOKEN: `${P}SET_REFRESH_TOKEN`,
   SET_USER_INFO: `${P}SET_USER_INFO`,
   SET_COMPANY: `${P}SET_COMPANY`,
   SET_TEAMS: `${P}SET_TEAMS`,
@@ -41,6 +42,10 @@ export const SessionActions = {
   },
   setAuthToken(...args: [token?: string]) {
     return action(SessionActionTypes.SET_AUTH_TOKEN, args);
+  },
+  /** The successor of a refresh token, for a service that renews each one only once. */
+  setRefreshToken(...args: [token?: string]) {
+    return action(SessionActionTypes.SET_REFRESH_TOKEN, args);
   },
   setUserInfo(...args: [user?: UserInfo]) {
     return action(SessionActionTypes.SET_USER_INFO, args);
@@ -130,6 +135,10 @@ export function sessionReducer(
         ...state,
         authParams: { ...(state.authParams ?? {}), authToken: payload as string },
       };
+    case SessionActionTypes.SET_REFRESH_TOKEN:
+      // Only a signed-in session has a refresh token to replace.
+      if (!state.authParams) return state;
+      return { ...state, authParams: { ...state.authParams, refreshToken: payload as string } };
     case SessionActionTypes.SET_USER_INFO:
       return { ...state, user: payload as UserInfo };
     case SessionActionTypes.SET_COMPANY:
