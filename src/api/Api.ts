@@ -47,6 +47,9 @@ export interface ApiError extends Error {
 
 export const UNAUTHORIZED = 'UNAUTHORIZED';
 
+/** The call that gives a one-time token: service, version, method. */
+export const OTT_CALL = ['UserServices', 3, 'getUserToken'] as const;
+
 const VERB = /^([A-Za-z]+)(-json)?(-refresh)?$/;
 
 // The user and company keys that signed-in calls carry.
@@ -337,12 +340,16 @@ export class Api {
   /**
    * The URL resolved against the server, with a one-time token appended. A one-time token is a
    * credential: it is asked for and appended only for URLs on the server's own origin; any other
-   * URL resolves unchanged, without a token call.
+   * URL resolves unchanged, without a token call. `askToken` sends the token call: by default on
+   * this instance, without renewal (the request step passes one that renews the access token).
    */
-  async ott(url: string): Promise<string> {
+  async ott(
+    url: string,
+    askToken: () => Promise<ApiResponseBody> = () => this.get(...OTT_CALL),
+  ): Promise<string> {
     const resolved = resolveUrl(url, this.BASE_URL);
     if (!isSameOrigin(resolved, this.BASE_URL)) return resolved;
-    const answer = await this.get('UserServices', 3, 'getUserToken');
+    const answer: unknown = await askToken();
     const token = answer && typeof answer === 'object' ? (answer as { res?: unknown }).res : null;
     // Only a text is a token: anything else would travel as its text form ("[object Object]").
     if (typeof token === 'string' && token !== '') return withQueryPair(resolved, 'ott', token);

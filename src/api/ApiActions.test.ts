@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
+import { Snackbar } from '../platform/snackbar';
 import { SessionActions, SessionActionTypes } from '../state/session';
 import { ApiActions, getApi, type ApiRequestPayload } from './ApiActions';
 import { testStore } from '../testing/testStore';
@@ -214,6 +215,40 @@ describe('one renewal at a time', () => {
     expect((await run(store, tokenCall())).error).toMatchObject({ isNetworkError: true });
     expect((await run(store, tokenCall())).error).toBeUndefined();
     expect(sim.log('refresh')).toHaveLength(2);
+  });
+});
+
+describe('the one-time token of a link', () => {
+  const viewer = '/wq4/viewer2.jsp?docId=d1';
+
+  it('an expired access token is renewed once and the link carries a valid token', async () => {
+    const store = await testStore(sim);
+    await sim.expireTokens();
+    const link = await store.dispatch(ApiActions.getOTT(viewer));
+    expect(sim.log('refresh')).toHaveLength(1);
+    expect(sim.log('getUserToken')).toHaveLength(2);
+    const token = new URL(link).searchParams.get('ott');
+    expect(link).toBe(`${sim.origin}${viewer}&ott=${token}`);
+    expect(sim.data().tokens.get(String(token))?.kind).toBe('ott');
+  });
+
+  it('a refused renewal ends the session, as the general handling does', async () => {
+    const store = await testStore(sim);
+    const shown = new Promise<string>((resolve) => {
+      const stop = Snackbar.subscribe((text) => {
+        stop();
+        resolve(text);
+      });
+    });
+    await sim.expireTokens();
+    await sim.fault('refresh', '401');
+    await expect(store.dispatch(ApiActions.getOTT(viewer))).rejects.toMatchObject({
+      code: 'UNAUTHORIZED',
+    });
+    expect(store.getState().session.authParams).toBeUndefined();
+    expect(await shown).toBe('Your session has expired');
+    const nav = store.getState().nav;
+    expect(nav.routes.map((r: { routeName: string }) => r.routeName)).toEqual(['Login']);
   });
 });
 

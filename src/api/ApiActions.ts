@@ -8,7 +8,15 @@ import { cancelledCall } from './httpClient';
 import { devLog } from '../platform/devLog';
 import { isCompanySet, SessionActions } from '../state/session';
 import type { SessionState } from '../state/types';
-import { Api, UNAUTHORIZED, type ApiAuthParams, type ApiParams, type ApiResponseBody } from './Api';
+import {
+  Api,
+  OTT_CALL,
+  UNAUTHORIZED,
+  type ApiAuthParams,
+  type ApiParams,
+  type ApiResponseBody,
+} from './Api';
+import { requireLoginForInvalidToken } from './errors';
 
 export interface ApiRequestPayload {
   /** "GET", "POST" or "POST-json". */
@@ -151,6 +159,13 @@ async function requestStep(
   return send(getApi(getState(), authToken), payload);
 }
 
+const OTT_PAYLOAD: ApiRequestPayload = {
+  httpMethod: 'GET',
+  namespace: OTT_CALL[0],
+  version: OTT_CALL[1],
+  method: OTT_CALL[2],
+};
+
 export const ApiActions = {
   /** A function action: the call, with one token renewal and one repeat on an unauthorized answer. */
   request(payload: ApiRequestPayload) {
@@ -158,10 +173,19 @@ export const ApiActions = {
       requestStep(payload, dispatch, getState);
   },
 
-  /** A function action: `ott` of the session's `Api`. The token call is never cancelled. */
+  /**
+   * A function action: `ott` of the session's `Api`, its token call renewed like any call and
+   * never cancelled. The link is not tied to a screen, which may be gone (or not handle failures
+   * at all), so a session found expired on the way is ended here as the general handling does.
+   */
   getOTT(url: string, _cancelToken?: CallCancel) {
-    return (_dispatch: Dispatch, getState: GetState): Promise<string> =>
-      getApi(getState()).ott(url);
+    return (dispatch: Dispatch, getState: GetState): Promise<string> =>
+      getApi(getState())
+        .ott(url, () => requestStep(OTT_PAYLOAD, dispatch, getState))
+        .catch((error: unknown) => {
+          if (isUnauthorized(error)) requireLoginForInvalidToken({ dispatch })(error);
+          throw error;
+        });
   },
 };
 
