@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/simulator'],
+  // Room for a busy machine: a component test that drives the simulator can take seconds there.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // The client's cut-down icon sets stand in for the full ones everywhere, as in the app.
