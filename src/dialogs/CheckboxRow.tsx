@@ -5,6 +5,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Checkbox, TouchableRipple } from 'react-native-paper';
 
 import { appTheme } from '../theme/theme';
+import { spaceKeyProps } from '../platform/spaceKey';
+import { checkedControlProps, hiddenFromAccessibility } from '../ui/accessibility';
 import { autobind } from '../ui/decorators';
 import { darkShades, typeStyle } from '../ui/material';
 
@@ -15,23 +17,29 @@ export interface CheckboxRowProps {
   indeterminate?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** The row's name; its texts when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 export class CheckboxRow extends React.PureComponent<CheckboxRowProps> {
+  private keyProps = spaceKeyProps(() => this.props.onPress());
+
   override render() {
-    const { col1, col2, checked, indeterminate, style, onPress, testID } = this.props;
+    const { col1, col2, checked, indeterminate, style, onPress, accessibilityLabel, testID } =
+      this.props;
     const status = indeterminate ? 'indeterminate' : checked ? 'checked' : 'unchecked';
     return (
       <TouchableRipple
         onPress={onPress}
         style={[styles.row, style]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: indeterminate ? 'mixed' : checked }}
+        {...checkedControlProps('checkbox', indeterminate ? 'mixed' : checked)}
+        {...this.keyProps}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         <View style={styles.columns}>
-          <View style={styles.boxColumn} pointerEvents="none">
+          <View style={styles.boxColumn} pointerEvents="none" {...hiddenFromAccessibility}>
             <Checkbox.Android status={status} color={appTheme.palette.primaryColor} />
           </View>
           <View style={styles.mainColumn}>{col1}</View>
@@ -55,6 +63,7 @@ export function CheckboxHeaderRow({ checked, indeterminate, onPress }: CheckboxH
       indeterminate={indeterminate}
       onPress={onPress}
       style={styles.headerRow}
+      accessibilityLabel="All users"
       testID="resend-select-all"
       col1={
         <Text numberOfLines={1} style={styles.caption}>

@@ -3,11 +3,12 @@
 // through onRequestClose, and the affirmative button through onConfirm.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { appTheme } from '../theme/theme';
 import { autobind } from './decorators';
 import { colors, typeStyle } from './material';
+import SelectionItem from './SelectionItem';
 
 export interface PickerOption {
   label: string;
@@ -31,8 +32,10 @@ export interface PickerDialogProps {
 
 export class PickerDialog extends React.PureComponent<PickerDialogProps> {
   @autobind
-  onValueChange(value: string) {
-    if (value !== this.props.selectedValue) this.props.onChangeOption?.(value);
+  onValueChange(value: string | undefined) {
+    if (value !== undefined && value !== this.props.selectedValue) {
+      this.props.onChangeOption?.(value);
+    }
   }
 
   @autobind
@@ -59,19 +62,19 @@ export class PickerDialog extends React.PureComponent<PickerDialogProps> {
           <Dialog.Title style={styles.title}>{title}</Dialog.Title>
           <Dialog.ScrollArea style={styles.area}>
             <ScrollView contentContainerStyle={styles.list}>
-              <RadioButton.Group onValueChange={this.onValueChange} value={selectedValue ?? ''}>
-                {options.map((option, place) => (
-                  <RadioButton.Item
-                    key={`${place}:${option.value}`}
-                    label={option.label}
-                    value={option.value}
-                    color={appTheme.palette.primaryColor}
-                    labelStyle={styles.label}
-                    position="leading"
-                    style={styles.item}
-                  />
-                ))}
-              </RadioButton.Group>
+              {options.map((option, place) => (
+                <SelectionItem
+                  key={`${place}:${option.value}`}
+                  kind="radio"
+                  label={option.label}
+                  value={option.value}
+                  checked={option.value === (selectedValue ?? '')}
+                  onPress={this.onValueChange}
+                  color={appTheme.palette.primaryColor}
+                  labelStyle={styles.label}
+                  style={styles.item}
+                />
+              ))}
             </ScrollView>
           </Dialog.ScrollArea>
           <Dialog.Actions>

@@ -2,13 +2,14 @@
 // enabled once a name is typed; the name and the kind are kept for the next opening.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, RadioButton, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { appTheme } from '../../theme/theme';
 import { devLog } from '../../platform/devLog';
 import { guardPureEventProps } from '../../platform/guardPureEventProps';
 import { autobind } from '../../ui/decorators';
 import { typeStyle } from '../../ui/material';
+import SelectionItem from '../../ui/SelectionItem';
 import { TAG_COLORS, type TagType } from './tagKinds';
 
 export interface AddTagDialogProps {
@@ -80,25 +81,23 @@ export class AddTagDialogComponent extends React.PureComponent<
             />
           </View>
           <View style={styles.kinds}>
-            <RadioButton.Item
+            <SelectionItem
+              kind="radio"
               label="Personal"
-              value="private"
-              status={type === 'private' ? 'checked' : 'unchecked'}
+              checked={type === 'private'}
               onPress={this.onPersonal}
               color={TAG_COLORS.private}
               labelStyle={[styles.kindLabel, { color: TAG_COLORS.private }]}
               style={styles.kind}
-              position="leading"
             />
-            <RadioButton.Item
+            <SelectionItem
+              kind="radio"
               label="Company"
-              value="public"
-              status={type === 'public' ? 'checked' : 'unchecked'}
+              checked={type === 'public'}
               onPress={this.onCompany}
               color={TAG_COLORS.public}
               labelStyle={[styles.kindLabel, { color: TAG_COLORS.public }]}
               style={styles.kind}
-              position="leading"
             />
           </View>
           <Dialog.Actions>

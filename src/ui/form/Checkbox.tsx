@@ -2,10 +2,10 @@
 // full-width row. A box never touched has no value and shows unchecked.
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Checkbox as PaperCheckbox } from 'react-native-paper';
 
 import { appTheme } from '../../theme/theme';
 import { autobind } from '../decorators';
+import SelectionItem from '../SelectionItem';
 import { FormControl, type BoundProps } from './FormControl';
 
 export interface CheckboxProps extends BoundProps {
@@ -24,18 +24,15 @@ class CheckboxBase extends FormControl<CheckboxProps> {
   protected renderBox(fullWidth: boolean) {
     const { label, value, disabled, style, testID, name } = this.props;
     return (
-      <PaperCheckbox.Item
-        mode="android"
-        position="leading"
-        theme={appTheme.paper}
+      <SelectionItem
+        kind="checkbox"
         label={label}
-        status={value === true ? 'checked' : 'unchecked'}
+        checked={value === true}
         onPress={this.onPress}
         disabled={disabled}
         color={appTheme.palette.primaryColor}
         testID={testID ?? (name ? `field-${name}` : undefined)}
         style={[fullWidth ? styles.item : styles.inline, style]}
-        labelStyle={styles.label}
       />
     );
   }
@@ -58,5 +55,4 @@ export class CheckboxItem extends CheckboxBase {
 const styles = StyleSheet.create({
   inline: { flex: 1, paddingHorizontal: 0 },
   item: { alignSelf: 'stretch', paddingHorizontal: 0 },
-  label: { textAlign: 'left' },
 });

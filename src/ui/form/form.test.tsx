@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { givenProps } from '../../testing/givenProps';
 import {
   Checkbox,
   CheckboxItem,
@@ -210,5 +211,26 @@ describe('withForm', () => {
     expect(dialog.getFieldTextInputRefs()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('field-sendEmail'));
     expect(dialog.getFieldTextInputRefs()).toHaveLength(4);
+  });
+});
+
+describe('Checkbox', () => {
+  it('is one check box named by its label that tells its state to the browser too', () => {
+    renderDialog();
+    const box = () => screen.getByRole('checkbox', { name: 'Attach copy as a PDF' });
+    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Attach copy as a PDF',
+      'Send an email',
+    ]);
+    expect(givenProps(box())).toMatchObject({
+      role: 'checkbox',
+      'aria-checked': false,
+      accessibilityState: { checked: false },
+    });
+    fireEvent.press(box());
+    expect(givenProps(box())).toMatchObject({
+      'aria-checked': true,
+      accessibilityState: { checked: true },
+    });
   });
 });
