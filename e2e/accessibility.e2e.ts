@@ -1,6 +1,7 @@
 // What the controls tell assistive technology in the browser: check boxes and radio buttons with
-// their state, one control per choice.
-import type { Page } from '@playwright/test';
+// their state, one control per choice; rows as buttons named by their titles that the keyboard
+// reaches and opens; the panels under a row out of the tree until they show a result.
+import type { Locator, Page } from '@playwright/test';
 
 import { activeAgreement } from '../simulator/agreementFixtures';
 import { expect, test } from './fixtures';
@@ -195,4 +196,132 @@ test('the optional templates of a package are check boxes that report their stat
     ['leasehold-information.pdf', false],
     ['Fixtures and fittings', true],
   ]);
+});
+
+/** The first line of a row's text: its title, after the avatar's letter or glyph. */
+async function titleLine(row: Locator): Promise<string> {
+  const lines = (await row.innerText())
+    .split('\n')
+    .map((line) => line.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim());
+  return lines.find((line) => line.length > 1) ?? '';
+}
+
+/** Presses Tab until the element is focused; fails after a bounded number of presses. */
+async function tabTo(page: Page, target: Locator) {
+  for (let presses = 0; presses < 40; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error('Tab never reached the element');
+}
+
+test('Tab reaches a transaction row, a button named by its title; Enter opens it, Space too', async ({
+  page,
+}) => {
+  await sim.patchTransaction(ACTIVE.sid, { updated: new Date().toISOString() });
+  await openFromDrawer(page, 'Active');
+  await page.getByLabel('Menu', { exact: true }).filter({ visible: true }).first().focus();
+  const row = page.getByRole('button', { name: `${ACTIVE.sid} ${ACTIVE.name}`, exact: true });
+  await expect(row.first()).toBeVisible();
+  const card = activeCard(page);
+  await expect(card).toHaveRole('button');
+  await expect(card).toHaveAccessibleName(`${ACTIVE.sid} ${ACTIVE.name}`);
+
+  for (const key of ['Enter', ' ']) {
+    await page.getByLabel('Menu', { exact: true }).filter({ visible: true }).first().focus();
+    await tabTo(page, card);
+    await page.keyboard.press(key);
+    await expect(moreActions(page)).toBeVisible();
+    await expect(
+      page.getByText(`${ACTIVE.sid} ${ACTIVE.name}`).filter({ visible: true }),
+    ).toHaveCount(1);
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await expect(moreActions(page)).toHaveCount(0);
+  }
+});
+
+test('directory rows, template items and document rows are buttons named by their titles; Enter opens a document', async ({
+  page,
+  context,
+}) => {
+  // A document row opens its own document in the viewer.
+  const [record] = (await sim.transactions())
+    .map((t) => t.record)
+    .filter((r) => r.sid === ACTIVE.sid);
+  const titles = record.d_documentId!.map((_, i) => record.d_alias?.[i] || record.d_name![i]);
+  expect(titles.length).toBeGreaterThan(1);
+  await openDetail(page);
+  const documents = page.getByTestId('document-row').filter({ visible: true });
+  await expect(documents).toHaveCount(titles.length);
+  for (const [i, title] of titles.entries()) {
+    await expect(documents.nth(i)).toHaveRole('button');
+    await expect(documents.nth(i)).toHaveAccessibleName(title);
+  }
+  const opened = context.waitForEvent('page');
+  await documents.nth(1).focus();
+  await page.keyboard.press('Enter');
+  const viewer = await opened;
+  await expect(viewer.locator('#document')).toHaveText(`Document: ${record.d_documentId![1]}`);
+  await viewer.close();
+  await page.getByLabel('Back').filter({ visible: true }).click();
+
+  // The templates of New Transaction.
+  await page.getByTestId('new-transaction').filter({ visible: true }).first().click();
+  const templates = page.getByTestId('template-row').filter({ visible: true });
+  await expect(templates.first()).toBeVisible();
+  for (const row of (await templates.all()).slice(0, 3)) {
+    await expect(row).toHaveRole('button');
+    await expect(row).toHaveAccessibleName(await titleLine(row));
+  }
+  await page.getByLabel('Close').filter({ visible: true }).first().click();
+  await expect(templates).toHaveCount(0);
+
+  // The rows of a directory list.
+  await openFromDrawer(page, 'Clients');
+  const clients = page.getByTestId('directory-row').filter({ visible: true });
+  await expect(clients.first()).toBeVisible();
+  for (const row of (await clients.all()).slice(0, 3)) {
+    await expect(row).toHaveRole('button');
+    await expect(row).toHaveAccessibleName(await titleLine(row));
+  }
+});
+
+test('the panels under a row stay out of the tree until they show "Snoozed" with UNDO', async ({
+  page,
+}) => {
+  await sim.patchTransaction(ACTIVE.sid, { updated: new Date().toISOString() });
+  await openFromDrawer(page, 'Active');
+  const card = activeCard(page);
+  const row = page.getByTestId(`transaction-row-${ACTIVE.sid}`).filter({ visible: true });
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  // A drag that goes back to rest mounts both panels without showing them.
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i += 1) await page.mouse.move(box.x + box.width / 2 - i * 4, y);
+  for (let i = 5; i >= 0; i -= 1) await page.mouse.move(box.x + box.width / 2 - i * 4, y);
+  await page.mouse.up();
+  const snoozePanel = row.getByTestId(`transaction-row-${ACTIVE.sid}-snooze`);
+  const donePanel = row.getByTestId(`transaction-row-${ACTIVE.sid}-done`);
+  await expect(snoozePanel).toHaveAttribute('aria-hidden', 'true');
+  await expect(donePanel).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('button', { name: 'UNDO' })).toHaveCount(0);
+  await expect(snoozePanel.getByText('Snoozed', { exact: true })).toBeAttached();
+
+  // A snooze shows its result and UNDO in the tree; the close panel stays out of it.
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1)
+    await page.mouse.move(box.x + box.width / 2 - (i * box.width) / 12, y);
+  await page.mouse.up();
+  const undo = row.getByRole('button', { name: 'UNDO' });
+  await expect(undo).toBeVisible();
+  await expect(snoozePanel).not.toHaveAttribute('aria-hidden');
+  await expect(snoozePanel).toMatchAriaSnapshot(`
+    - text: Snoozed
+    - button "UNDO"
+  `);
+  await expect(donePanel).toHaveAttribute('aria-hidden', 'true');
 });

@@ -67,6 +67,14 @@ export interface AppIconProps extends TextProps {
   color?: string;
 }
 
+// The props of `hiddenFromAccessibility` (./accessibility), written out here: the sign-in screen
+// draws icons, and its first chunk loads no module beyond those it needs.
+const glyphHidden = Object.freeze({
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const);
+
 const memoCache = new Map<string, React.ReactElement<AppIconProps>>();
 
 export default class AppIcon extends React.PureComponent<AppIconProps> {
@@ -90,6 +98,16 @@ export default class AppIcon extends React.PureComponent<AppIconProps> {
       : MaterialIcons) as unknown as React.ComponentType<
       Omit<AppIconProps, 'name'> & { name: string | undefined }
     >;
-    return <Set {...rest} name={glyph} accessibilityLabel={accessibilityLabel ?? ''} />;
+    // A glyph is a private-use character of an icon font: unless the caller names the icon, it is
+    // hidden from assistive technology rather than read out as an unknown character.
+    const hidden = accessibilityLabel === undefined || accessibilityLabel === '';
+    return (
+      <Set
+        {...(hidden ? glyphHidden : null)}
+        {...rest}
+        name={glyph}
+        accessibilityLabel={accessibilityLabel ?? ''}
+      />
+    );
   }
 }

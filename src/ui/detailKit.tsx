@@ -1,10 +1,11 @@
 // The detail layout kit: the scroll page, the title bar, raised blocks, sections and entries the
 // detail pages are composed of.
 import React from 'react';
-import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme } from '../theme/theme';
 import { withStyles } from '../theme/withStyles';
+import { buttonProps } from './accessibility';
 import AppIcon from './AppIcon';
 import { dropAndDivide, LabelValue, type LabelValueProps } from './cardContent';
 import { darkShades, typeStyle } from './material';
@@ -187,18 +188,22 @@ export class Section extends React.PureComponent<Children & { title?: React.Reac
   }
 }
 
+/** A row of a section; with `onPress` it is a button named by its title. */
 export class SectionItem extends React.PureComponent<{
   icon?: string;
   iconColor?: string;
   title?: React.ReactNode;
   body?: React.ReactNode;
+  onPress?: () => unknown;
+  testID?: string;
 }> {
   override render() {
-    const { icon, iconColor, title, body } = this.props;
+    const { icon, iconColor, title, body, onPress, testID } = this.props;
     const s = this.styles;
     const hasBody = body !== undefined && body !== null;
-    return (
-      <View style={[s.sectionItem, hasBody ? s.sectionItemTall : null]}>
+    const style = [s.sectionItem, hasBody ? s.sectionItemTall : null];
+    const content = (
+      <>
         <View style={s.iconCol}>
           {icon ? (
             <AppIcon name={icon} size={24} color={iconColor ?? darkShades.activeIcon} />
@@ -212,10 +217,27 @@ export class SectionItem extends React.PureComponent<{
             </Text>
           ) : null}
         </View>
+      </>
+    );
+    return onPress ? (
+      <Pressable
+        {...buttonProps(typeof title === 'string' ? title : undefined)}
+        onPress={onPress}
+        android_ripple={ripple}
+        style={style}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    ) : (
+      <View style={style} testID={testID}>
+        {content}
       </View>
     );
   }
 }
+
+const ripple = Object.freeze({ color: darkShades.divider });
 
 const withKitStyles = withStyles(styles);
 [

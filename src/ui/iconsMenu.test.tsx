@@ -35,9 +35,19 @@ describe('AppIcon names', () => {
     expect(AppIcon.memo('qvl:done')).not.toBe(AppIcon.memo('qvl:sent'));
   });
 
-  it('gives an empty accessibility label unless the caller gives one', () => {
-    render(<AppIcon name="menu" testID="a" />);
-    expect(screen.getByTestId('a').props.accessibilityLabel).toBe('');
+  it('is hidden from assistive technology, with an empty label, unless the caller names it', () => {
+    render(
+      <>
+        <AppIcon name="menu" testID="glyph" />
+        <AppIcon name="menu" testID="named" accessibilityLabel="Menu" />
+      </>,
+    );
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    const glyph = screen.getByTestId('glyph', { includeHiddenElements: true });
+    expect(glyph.props).toMatchObject({ accessibilityLabel: '', 'aria-hidden': true });
+    const named = screen.getByTestId('named');
+    expect(named.props.accessibilityLabel).toBe('Menu');
+    expect(named.props['aria-hidden']).toBeUndefined();
   });
 });
 

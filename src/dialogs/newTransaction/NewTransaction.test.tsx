@@ -90,7 +90,7 @@ describe('the dialog', () => {
     const header = StyleSheet.flatten(screen.getByTestId('navigation-header').props.style);
     expect(header).toMatchObject({ backgroundColor: colors.blue500, elevation: 0 });
     const close = screen.getByLabelText('Close');
-    expect(within(close).getByText(/./).props.style).toEqual(
+    expect(within(close).getByText(/./, ALL).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: lightShades.activeIcon })]),
     );
   });

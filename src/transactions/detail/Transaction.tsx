@@ -32,7 +32,7 @@ import {
 import ManageTagsDialog from './ManageTagsDialog';
 import { tagVisibility, type TagType } from './tagKinds';
 import TransactionActionsMenu from './TransactionActionsMenu';
-import { transactionNavigationOptions } from './transactionHeader';
+import { openDocument, transactionNavigationOptions } from './transactionHeader';
 import { TransactionEntries, TransactionSections, TransactionSummary } from './TransactionLayout';
 
 export type OpenDialog = 'changeTransactionType' | 'manageTags' | 'addTag';
@@ -166,6 +166,12 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
     });
     const notes = readNotes(answer);
     if (notes) this.update({ notes });
+  }
+
+  @autobind
+  onOpenDocument(docId: string) {
+    // The failure has been shown and logged; the edge keeps it from going further.
+    openDocument(this.props.navigation, docId).catch(() => {});
   }
 
   @autobind
@@ -357,6 +363,7 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
           showTimeline={signerCard}
           rewindHistory={state.rewindHistory}
           notes={state.notes}
+          onOpenDocument={this.onOpenDocument}
         />
       </ScrollPage>
     );

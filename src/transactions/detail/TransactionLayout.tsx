@@ -3,6 +3,7 @@
 // timeline, the documents, the rewind history and the notes.
 import React from 'react';
 
+import { autobind } from '../../ui/decorators';
 import { colors } from '../../ui/material';
 import {
   Body,
@@ -19,6 +20,7 @@ import { toDisplayText, type UnknownRecord } from '../../state/readers';
 import ProgressTimeline from '../ProgressTimeline';
 import SignerPager from '../SignerPager';
 import type { TransactionFormatter } from '../TransactionFormatter';
+import type { TransactionDocument } from '../types';
 import { formatDate, getDocumentIcon } from '../transactionWidgets';
 import { rowKeys, type NoteEntry, type RewindEntry } from './detailAnswers';
 
@@ -83,6 +85,33 @@ export interface SectionsProps {
   showTimeline: boolean;
   rewindHistory: readonly RewindEntry[];
   notes: readonly NoteEntry[];
+  /** Opens a document in the viewer, given its id. */
+  onOpenDocument?: (docId: string) => unknown;
+}
+
+interface DocumentRowProps {
+  document: TransactionDocument;
+  onOpen?: (docId: string) => unknown;
+}
+
+/** A document of the transaction: a button named by its title that opens it in the viewer. */
+export class DocumentRow extends React.PureComponent<DocumentRowProps> {
+  @autobind
+  onPress() {
+    this.props.onOpen?.(this.props.document.documentId);
+  }
+
+  override render() {
+    const { document: d, onOpen } = this.props;
+    return (
+      <SectionItem
+        icon={getDocumentIcon(d.name)}
+        title={d.alias !== '' ? d.alias : d.name}
+        onPress={onOpen ? this.onPress : undefined}
+        testID="document-row"
+      />
+    );
+  }
 }
 
 export class TransactionSections extends React.PureComponent<SectionsProps> {
@@ -93,11 +122,7 @@ export class TransactionSections extends React.PureComponent<SectionsProps> {
     return (
       <Section title="Documents">
         {documents.map((d, i) => (
-          <SectionItem
-            key={keys[i]}
-            icon={getDocumentIcon(d.name)}
-            title={d.alias !== '' ? d.alias : d.name}
-          />
+          <DocumentRow key={keys[i]} document={d} onOpen={this.props.onOpenDocument} />
         ))}
       </Section>
     );

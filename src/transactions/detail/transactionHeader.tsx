@@ -32,12 +32,19 @@ function messageOf(failure: unknown): unknown {
  * Opens the first document of the route's transaction in the viewer. Resolves once the browser
  * took the link; on any failure shows "Could not open url", logs it and rejects with it.
  */
-export async function launchViewer(navigation: NavigationProp): Promise<void> {
-  const record = field(navigation.state.params, 'data');
+export function launchViewer(navigation: NavigationProp): Promise<void> {
+  return openDocument(navigation, firstDocumentId(field(navigation.state.params, 'data')));
+}
+
+/** Opens a document of the transaction in the viewer, as `launchViewer` does the first. */
+export async function openDocument(
+  navigation: NavigationProp,
+  docId: string | undefined,
+): Promise<void> {
   let url: string | undefined;
   try {
     // Not tied to the screen: the token request runs to its end even when the screen closes.
-    url = String(await navigation.dispatch(ApiActions.getOTT(viewerPath(firstDocumentId(record)))));
+    url = String(await navigation.dispatch(ApiActions.getOTT(viewerPath(docId))));
     await openUrl(url);
   } catch (failure) {
     showSnackbar('Could not open url');

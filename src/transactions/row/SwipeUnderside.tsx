@@ -7,6 +7,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { withStyles } from '../../theme/withStyles';
 import { devLog } from '../../platform/devLog';
 import { startTrackedAnimation } from '../../platform/interactions';
+import { hiddenFromAccessibility, shownToAccessibility } from '../../ui/accessibility';
 import AppIcon from '../../ui/AppIcon';
 import { colors, lightShades } from '../../ui/material';
 import MaterialText from '../../ui/MaterialText';
@@ -82,6 +83,8 @@ export class SwipeUndersideView extends React.PureComponent<SwipeUndersideProps>
     const styles = this.styles;
     return (
       <View
+        // Under the card until its action completes: out of the accessibility tree till then.
+        {...(completed ? shownToAccessibility : hiddenFromAccessibility)}
         testID={testID}
         pointerEvents="box-none"
         style={[styles.panel, { backgroundColor: disabled ? colors.grey500 : color }]}

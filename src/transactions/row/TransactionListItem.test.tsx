@@ -278,11 +278,14 @@ it('opens the transaction on a press', async () => {
 
 it('mounts the panels under the card at the first touch, before any drag', () => {
   const row = mountRow(record());
-  const panel = () => screen.queryByTestId(`transaction-row-${row.item.sid}-snooze`);
+  const panel = () =>
+    screen.queryByTestId(`transaction-row-${row.item.sid}-snooze`, { includeHiddenElements: true });
   expect(panel()).toBeNull();
   fingerDrag(screen.getByTestId(`transaction-row-${row.item.sid}-swipe`)).start();
   expect(panel()).not.toBeNull();
-  expect(screen.getByTestId(`transaction-row-${row.item.sid}-done`)).toBeTruthy();
+  expect(
+    screen.getByTestId(`transaction-row-${row.item.sid}-done`, { includeHiddenElements: true }),
+  ).toBeTruthy();
   row.stopSnackbar();
 });
 

@@ -17,6 +17,7 @@ import SnapView, {
 } from '../../platform/SnapView';
 import { showSnackbar } from '../../platform/snackbar';
 import { asIdText, field } from '../../state/readers';
+import { buttonProps } from '../../ui/accessibility';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { colors, withMaterialTheme, type MaterialTheme } from '../../ui/material';
 import { backgroundStyle } from '../../ui/sharedStyle';
@@ -394,6 +395,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
           style={[styles.card, backgroundStyle(materialTheme.palette.container)]}
         >
           <TouchableRipple
+            {...buttonProps(f.title)}
             testID={`transaction-row-${sid}-card`}
             onLayout={this.onLayout}
             onPress={this.onPress}

@@ -127,8 +127,9 @@ export function mountRow(
     swipe: (side: 'left' | 'right') => act(() => snap().snapTo(side === 'left' ? 0 : 2)),
     undo: (panel: 'snooze' | 'done') =>
       fireEvent.press(screen.getByTestId(`transaction-row-${sid}-${panel}-undo`)),
+    /** The UNDO button, also while its panel is hidden under the card. */
     undoButton: (panel: 'snooze' | 'done') =>
-      screen.queryByTestId(`transaction-row-${sid}-${panel}-undo`),
+      screen.queryByTestId(`transaction-row-${sid}-${panel}-undo`, { includeHiddenElements: true }),
   };
 }
 

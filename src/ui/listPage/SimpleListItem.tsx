@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { withStyles } from '../../theme/withStyles';
+import { buttonProps } from '../accessibility';
 import ColorAvatar from '../ColorAvatar';
 import { autobind } from '../decorators';
 import { darkShades, typeStyle, withMaterialTheme, type MaterialTheme } from '../material';
@@ -35,7 +36,8 @@ export interface SimpleListItemComponent {
   readonly styles: typeof itemStyles;
 }
 
-/** A touchable row: an avatar column, then one or two lines cut at the end. */
+/** A touchable row: an avatar column, then one or two lines cut at the end; a button named by
+ * its first line. */
 export class SimpleListItemComponent extends React.PureComponent<SimpleListItemProps> {
   @autobind
   onPress(...args: unknown[]) {
@@ -49,6 +51,7 @@ export class SimpleListItemComponent extends React.PureComponent<SimpleListItemP
     const twoLines = secondaryText !== null && secondaryText !== undefined;
     return (
       <Pressable
+        {...buttonProps(typeof primaryText === 'string' ? primaryText : undefined)}
         onPress={this.onPress as (e: GestureResponderEvent) => void}
         android_ripple={{ color: darkShades.divider }}
         testID={this.props.testID}
