@@ -20,6 +20,8 @@ export interface SwipeUndersideProps {
   icon: string;
   completionLabel: string;
   completed: boolean;
+  /** The undo's call is under way: UNDO shows but takes no press. */
+  undoPending?: boolean;
   onUndo?: () => unknown;
   testID?: string;
 }
@@ -79,7 +81,8 @@ export class SwipeUndersideView extends React.PureComponent<SwipeUndersideProps>
   };
 
   override render() {
-    const { side, color, disabled, icon, completionLabel, completed, onUndo, testID } = this.props;
+    const { side, color, disabled, icon, completionLabel, completed, undoPending, onUndo, testID } =
+      this.props;
     const styles = this.styles;
     return (
       <View
@@ -114,14 +117,19 @@ export class SwipeUndersideView extends React.PureComponent<SwipeUndersideProps>
             <TouchableRipple
               testID={testID ? `${testID}-undo` : undefined}
               accessibilityRole="button"
-              disabled={!completed}
+              disabled={!completed || undoPending}
               rippleColor="rgba(0, 0, 0, 0.32)"
               onPress={this.onUndo}
               style={styles.undo}
             >
-              <MaterialText type="button" light>
-                UNDO
-              </MaterialText>
+              {/* A disabled button in the browser lets its content take clicks: the label never
+                  does, so the UNDO of the hidden panel on top cannot swallow the press meant for
+                  the completed panel's UNDO beneath it. */}
+              <View pointerEvents="none">
+                <MaterialText type="button" light>
+                  UNDO
+                </MaterialText>
+              </View>
             </TouchableRipple>
           ) : null}
         </Animated.View>

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { setDevLogSink } from '../../platform/devLog';
-import { resetInteractionsForTests } from '../../platform/interactions';
+import { cancelledCall } from '../../api/httpClient';
+import {
+  clearInteractionHandle,
+  createInteractionHandle,
+  resetInteractionsForTests,
+} from '../../platform/interactions';
 import SnapView from '../../platform/SnapView';
 import { fingerDrag } from '../../testing/fingerDrag';
 import { mountRow, NOW, record, run } from './rowTestKit';
@@ -251,6 +256,63 @@ describe('undo', () => {
     expect(devLines.includes('Undo failed')).toBe(answer === unexpected);
     row.stopSnackbar();
   });
+
+  it('holds the row from the press, though the call waits for another row to finish animating', async () => {
+    const row = mountRow(record(), {
+      answers: { snooze: { errorCode: 0, res: 1 }, unsnooze: { errorCode: 0, res: 1 } },
+    });
+    row.swipe('left');
+    await run(4700);
+    // Another row's spring or fade runs across the end of the five seconds.
+    const animation = createInteractionHandle();
+    await run(100);
+    row.undo('snooze');
+    await run(700);
+    expect(row.post.mock.calls.map((c) => c[2])).toEqual(['snooze']);
+    expect(row.removeItem).not.toHaveBeenCalled();
+    clearInteractionHandle(animation);
+    await run(500);
+    expect(row.post.mock.calls.map((c) => c[2])).toEqual(['snooze', 'unsnooze']);
+    await run(10000);
+    expect(row.removeItem).not.toHaveBeenCalled();
+  });
+
+  // How the undo's call ends: [case, the call's end, whether the row stays].
+  const cancelled = () => {
+    throw cancelledCall('Component unmounted');
+  };
+  it.each([
+    ['succeeds', { errorCode: 0 }, true],
+    ['is refused', { errorCode: 2 }, false],
+    ['fails', serverDown, false],
+    ['is cancelled', cancelled, false],
+  ])(
+    'takes one UNDO press while its call runs, however long, and frees it when the call %s',
+    async (_case, answer, stays) => {
+      const row = mountRow(record({ status: '400' }), {
+        answers: { hold: true, markAsDone: { errorCode: 0 }, markAsNotDone: answer },
+      });
+      row.swipe('right');
+      await run(100);
+      row.release();
+      await run(1000);
+      row.undo('done');
+      await run(200);
+      expect(row.undoButton('done')?.props.accessibilityState?.disabled).toBe(true);
+      row.undo('done');
+      // No answer for a minute: the row waits on it, neither leaving nor sending again.
+      await run(60000, 1000);
+      expect(row.post.mock.calls.map((c) => c[2])).toEqual(['markAsDone', 'markAsNotDone']);
+      expect(row.removeItem).not.toHaveBeenCalled();
+      row.release();
+      await run(200);
+      const undo = row.undoButton('done');
+      expect(undo?.props.accessibilityState?.disabled).toBe(stays ? true : false);
+      await run(5200);
+      expect(row.removeItem).toHaveBeenCalledTimes(stays ? 0 : 1);
+      row.stopSnackbar();
+    },
+  );
 
   it('hides UNDO once the fade has begun, and unmounting cancels the removal', async () => {
     const row = mountRow(record(), { answers: { snooze: { errorCode: 0, res: 1 } } });

@@ -48,6 +48,8 @@ interface State {
   done: boolean;
   /** The row has begun to fade out: UNDO is gone. */
   fading: boolean;
+  /** An undo's call is under way: its UNDO takes no second press until the call has ended. */
+  undoing: boolean;
   /**
    * The panels under the card are mounted. A row at rest has none: they mount when a finger first
    * comes down on the card (before any drag, so the drag itself renders nothing) or when the
@@ -92,6 +94,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
     snoozed: false,
     done: false,
     fading: false,
+    undoing: false,
     panels: false,
   };
   /** Which panel the card uncovers: "snooze", "done" or none. */
@@ -114,8 +117,10 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   });
   private snapView = React.createRef<SnapView>();
   private unmounted = false;
-  /** A swipe action or an undo is under way: other swipes of this row only snap back. */
+  /** A swipe action is under way: other swipes of this row only snap back. */
   private busy = false;
+  /** An UNDO was pressed and its call has not ended yet (set at once, the state a render later). */
+  private undoPressed = false;
   private geometry: { width: number; points: SnapPoint[]; areas: AlertArea[] } | undefined;
 
   override componentWillUnmount() {
@@ -193,7 +198,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @promiseMethod
   @handleGeneralApiErrors
   async onUndoSnooze() {
-    await this.undo('unsnooze', () => this.setState({ snoozed: false }));
+    return this.undo('unsnooze', () => this.setState({ snoozed: false }));
   }
 
   @autobind
@@ -230,7 +235,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @promiseMethod
   @handleGeneralApiErrors
   async onUndoDone() {
-    await this.undo('markAsNotDone', () => this.setState({ done: false }));
+    return this.undo('markAsNotDone', () => this.setState({ done: false }));
   }
 
   /**
@@ -258,26 +263,49 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
     }
   }
 
-  /**
-   * An undo holds the pending removal while it runs: on success the row stays with its card back
-   * in place; on any failure the five seconds start again.
-   */
-  private async undo(method: string, restore: () => void) {
-    if (this.busy || this.state.fading || this.unmounted) return;
-    this.busy = true;
+  /** An undo's call: on success the row stays, its card back in place. Resolves to whether it did. */
+  private async undo(method: string, restore: () => void): Promise<boolean> {
+    if (this.unmounted) return false;
+    const answer = await this.props.api.post('InboxUI', 3, method, this.transactionId());
+    if (!errorCodeIsZero(answer) || this.unmounted) return false;
+    restore();
+    this.snapBack();
     this.cancelRemoveItem();
+    return true;
+  }
+
+  @autobind
+  pressUndoSnooze() {
+    return this.pressUndo(this.onUndoSnooze);
+  }
+
+  @autobind
+  pressUndoDone() {
+    return this.pressUndo(this.onUndoDone);
+  }
+
+  /**
+   * The press itself holds the row: the pending removal stops at once, though the call waits for
+   * running animations (another row's fade) and may answer after the five seconds. Until the call
+   * has ended, in whatever way, the UNDO takes no second press; unless it kept the row, the five
+   * seconds then start again.
+   */
+  private pressUndo(undo: () => Promise<unknown>): Promise<unknown> | undefined {
+    if (this.undoPressed || this.state.fading || this.unmounted) return undefined;
+    this.undoPressed = true;
+    this.cancelRemoveItem();
+    this.setState({ undoing: true });
     let kept = false;
-    try {
-      const answer = await this.props.api.post('InboxUI', 3, method, this.transactionId());
-      if (errorCodeIsZero(answer) && !this.unmounted) {
-        kept = true;
-        restore();
-        this.snapBack();
-      }
-    } finally {
-      this.busy = false;
-      if (!kept) this.removeItem();
-    }
+    return undo()
+      .then((result) => {
+        kept = result === true;
+      })
+      .finally(() => {
+        this.undoPressed = false;
+        if (this.unmounted) return;
+        this.setState({ undoing: false });
+        if (!kept) this.removeItem();
+      });
   }
 
   @autobind
@@ -335,7 +363,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
 
   override render() {
     const { bundle, materialTheme } = this.props;
-    const { width, snoozed, done, fading } = this.state;
+    const { width, snoozed, done, fading, undoing } = this.state;
     const styles = this.styles;
     const f = this.formatter;
     const tall = hasTags(f);
@@ -361,7 +389,8 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
                 icon="check"
                 completionLabel="Closed"
                 completed={done}
-                onUndo={fading ? undefined : this.onUndoDone}
+                undoPending={undoing}
+                onUndo={fading ? undefined : this.pressUndoDone}
               />
             </Animated.View>
             <Animated.View
@@ -375,7 +404,8 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
                 icon={inSnoozed ? '+clock' : 'snooze'}
                 completionLabel={inSnoozed ? 'Unsnoozed' : 'Snoozed'}
                 completed={snoozed}
-                onUndo={inSnoozed || fading ? undefined : this.onUndoSnooze}
+                undoPending={undoing}
+                onUndo={inSnoozed || fading ? undefined : this.pressUndoSnooze}
               />
             </Animated.View>
           </>
