@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setDevLogSink } from '../../platform/devLog';
 import { cancelledCall } from '../../api/httpClient';
@@ -10,6 +10,7 @@ import {
 } from '../../platform/interactions';
 import SnapView from '../../platform/SnapView';
 import { fingerDrag } from '../../testing/fingerDrag';
+import { raisedShadow } from '../../ui/raisedShadow';
 import { mountRow, NOW, record, run } from './rowTestKit';
 import { TransactionListItemView } from './TransactionListItem';
 
@@ -348,6 +349,13 @@ it('mounts the panels under the card at the first touch, before any drag', () =>
   expect(
     screen.getByTestId(`transaction-row-${row.item.sid}-done`, { includeHiddenElements: true }),
   ).toBeTruthy();
+  row.stopSnackbar();
+});
+
+it('raises the card with the shadow of the other raised surfaces, not by elevation alone', () => {
+  const row = mountRow(record());
+  const card = StyleSheet.flatten(screen.getByTestId('transaction-row-T-1-swipe').props.style);
+  expect(card).toMatchObject({ ...raisedShadow, marginVertical: 1 });
   row.stopSnackbar();
 });
 

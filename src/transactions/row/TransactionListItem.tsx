@@ -20,6 +20,7 @@ import { asIdText, field } from '../../state/readers';
 import { buttonProps } from '../../ui/accessibility';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { colors, withMaterialTheme, type MaterialTheme } from '../../ui/material';
+import { raisedShadow } from '../../ui/raisedShadow';
 import { backgroundStyle } from '../../ui/sharedStyle';
 import { TransactionFormatter } from '../TransactionFormatter';
 import type { TransactionDefinition, TransactionRecord } from '../types';
@@ -65,10 +66,11 @@ const MAIN = 1;
 const NOT_DONE_YET = 'Transactions in this case are not done yet';
 
 const styleDescription = {
-  row: { paddingVertical: 1, marginVertical: -0.5 },
+  row: { marginVertical: -0.5 },
   rowShort: { height: 92 },
   rowTall: { height: 120 },
-  card: { elevation: 2 },
+  // The card stands 1 point inside the row's clipping frame, so its shadow shows below it.
+  card: { ...raisedShadow, marginVertical: 1 },
   press: { flexDirection: 'row' as const, paddingRight: 16 },
   pressShort: { height: 90 },
   pressTall: { height: 118 },
