@@ -49,35 +49,41 @@ describe('TransactionFormatter.get', () => {
   });
 });
 
-describe('status predicates', () => {
-  // [status, isDone, isCancelled, isFinished, isPublished]
-  const table: [unknown, boolean, boolean, boolean, boolean][] = [
-    ['50', false, false, false, false],
-    ['100', false, false, false, false],
-    ['200', false, false, false, true],
-    ['300', false, false, false, true],
-    ['400', true, false, true, true],
-    ['500', true, false, true, true],
-    ['600', false, true, true, true],
-    ['400 ', true, false, true, true],
-    ['abc', false, false, false, false],
-    [400, true, false, true, true],
-    [undefined, false, false, false, false],
-    [['400'], false, false, false, false],
+describe('status codes', () => {
+  // [status, chip text, isDone, isCancelled, isFinished, isPublished]: a status is a decimal code
+  // or matches no state at all, so the chip and every test agree.
+  const table: [unknown, string | undefined, boolean, boolean, boolean, boolean][] = [
+    ['50', '50', false, false, false, false],
+    ['100', '100', false, false, false, false],
+    ['200', '200', false, false, false, true],
+    ['300', '300', false, false, false, true],
+    ['400', '400', true, false, true, true],
+    ['500', '500', true, false, true, true],
+    ['600', '600', false, true, true, true],
+    [400, '400', true, false, true, true],
+    [600, '600', false, true, true, true],
+    ['0400', '400', true, false, true, true],
+    ['400 ', '400 ', false, false, false, false],
+    [' 400', ' 400', false, false, false, false],
+    ['0x190', '0x190', false, false, false, false],
+    ['4e2', '4e2', false, false, false, false],
+    ['400abc', '400abc', false, false, false, false],
+    [400.5, undefined, false, false, false, false],
+    [-400, undefined, false, false, false, false],
+    [Infinity, undefined, false, false, false, false],
+    ['abc', 'abc', false, false, false, false],
+    [undefined, undefined, false, false, false, false],
+    [['400'], undefined, false, false, false, false],
   ];
-  it.each(table)('status %p', (status, isDone, isCancelled, isFinished, isPublished) => {
+  it.each(table)('status %p', (status, shown, isDone, isCancelled, isFinished, isPublished) => {
     const f = F({ status });
-    expect([f.isDone, f.isCancelled, f.isFinished, f.isPublished]).toEqual([
+    expect([f.status, f.isDone, f.isCancelled, f.isFinished, f.isPublished]).toEqual([
+      shown,
       isDone,
       isCancelled,
       isFinished,
       isPublished,
     ]);
-  });
-
-  it('reads `status` only as a text', () => {
-    expect(F({ status: '300' }).status).toBe('300');
-    expect(F({ status: 300 }).status).toBeUndefined();
   });
 });
 
@@ -179,6 +185,7 @@ describe('derived values', () => {
     [{}, undefined, undefined, undefined],
     [{ transactionName: '', d_publishedDate: [0, 0] }, undefined, undefined, undefined],
     [{ d_documentId: [], d_publishedDate: [] }, undefined, undefined, undefined],
+    [{ d_publishedDate: [8.64e15 + 1, Infinity] }, undefined, undefined, undefined],
   ])('absent values of %p', (record, initial, guid, published) => {
     const f = F(record);
     expect([f.transactionInitial, f.guid, f.publishedDate]).toEqual([initial, guid, published]);

@@ -33,17 +33,23 @@ function isObject(value: unknown): value is object {
   return value !== null && typeof value === 'object';
 }
 
-/** The status for comparisons: a text or a number, anything else reads as absent. */
-function rawStatus(record: TransactionRecord): string | number | undefined {
+/**
+ * The status as its decimal code: a text of decimal digits alone, or a whole number. Anything else
+ * (blanks, a sign, "0x190", a fraction) has no code and matches no state.
+ */
+function readStatusCode(record: TransactionRecord): number | undefined {
   const status = field(record, 'status');
-  return typeof status === 'string' || typeof status === 'number' ? status : undefined;
+  const code =
+    typeof status === 'number'
+      ? status
+      : typeof status === 'string' && /^[0-9]+$/.test(status)
+        ? Number(status)
+        : undefined;
+  return code !== undefined && Number.isSafeInteger(code) && code >= 0 ? code : undefined;
 }
 
-/** The status read as a decimal integer from its leading digits (NaN without any). */
-function statusCode(record: TransactionRecord): number {
-  const status = rawStatus(record);
-  return status === undefined ? NaN : parseInt(String(status), 10);
-}
+/** The latest time a date value can hold, in epoch milliseconds either side of 1970. */
+const MAX_TIME = 8.64e15;
 
 /** Record entries sorted by level, equal levels in received order; entries without a level last. */
 function byLevel(entries: readonly UnknownRecord[]): SignerEntry[] {
@@ -102,29 +108,32 @@ export class TransactionFormatter {
     return asIdText(field(this.item, 'sid'));
   }
 
-  get status(): string | undefined {
-    return asText(field(this.item, 'status'));
+  /** The status code every state test compares; none when the status is not a decimal code. */
+  @memoizeGetter
+  get statusCode(): number | undefined {
+    return readStatusCode(this.item);
   }
 
-  // Loose on purpose: the text "400" and the number 400 are both done.
+  /** The status as shown: its code in decimal (a number 400 reads "400"), else the text sent. */
+  get status(): string | undefined {
+    const code = this.statusCode;
+    return code !== undefined ? String(code) : asText(field(this.item, 'status'));
+  }
+
   get isDone(): boolean {
-    const status = rawStatus(this.item);
-    // eslint-disable-next-line eqeqeq
-    return status !== undefined && (status == 400 || status == 500);
+    return this.statusCode === 400 || this.statusCode === 500;
   }
 
   get isCancelled(): boolean {
-    const status = rawStatus(this.item);
-    // eslint-disable-next-line eqeqeq
-    return status !== undefined && status == 600;
+    return this.statusCode === 600;
   }
 
   get isFinished(): boolean {
-    return statusCode(this.item) >= 400;
+    return (this.statusCode ?? -1) >= 400;
   }
 
   get isPublished(): boolean {
-    return statusCode(this.item) >= 200;
+    return (this.statusCode ?? -1) >= 200;
   }
 
   get cardType(): number {
@@ -140,7 +149,8 @@ export class TransactionFormatter {
     let earliest: number | undefined;
     for (const value of asList(field(this.item, 'd_publishedDate'))) {
       const time = asNumber(value);
-      if (time !== undefined && time > 0 && (earliest === undefined || time < earliest)) {
+      const valid = time !== undefined && time > 0 && time <= MAX_TIME;
+      if (valid && (earliest === undefined || time < earliest)) {
         earliest = time;
       }
     }

@@ -100,11 +100,27 @@ describe('row content', () => {
       ['1 hr', '(+30 min)'],
     ],
     [{ status: '300', fv: undefined }, 'Ann Lee, Bo Chen', ['2 hr']],
+    // A publishing time still to come counts as now; one no date can hold shows no time.
+    [{ status: '200', d_publishedDate: [NOW + 3 * 24 * HOUR] }, undefined, ['0 min']],
+    [{ status: '200', d_publishedDate: [1e22] }, undefined, []],
+    [{ status: '600', qvlwq4Duration: [{ averageTime: 1e19 }] }, 'Ann Lee, Bo Chen', ['1 hr']],
   ])('widgets of %p', (fields, recipients, times) => {
     mountRow(record(fields));
     if (recipients) expect(screen.getByText(recipients)).toBeTruthy();
     for (const time of times) expect(screen.getByText(time)).toBeTruthy();
     if (times.length === 0) expect(screen.queryByText(/ (hr|min|day)/)).toBeNull();
+    // No elapsed time reads below zero (only the time over the expected one may) or in exponent
+    // form.
+    expect(screen.queryByText(/^-\d|e[+-]\d/)).toBeNull();
+  });
+
+  it.each([
+    [400, 'Done'],
+    ['0600', 'Cancelled'],
+    [' 400', ' 400'],
+  ])('shows the chip of the status %p as %p', (status, label) => {
+    mountRow(record({ status }));
+    expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('marks a transaction the user can sign', () => {

@@ -14,7 +14,7 @@ import type { TransactionFormatter } from '../TransactionFormatter';
 import InboxItemStatus from '../widgets/InboxItemStatus';
 import SignerCircle from '../widgets/SignerCircle';
 import TransactionTime from '../widgets/TransactionTime';
-import TransactionTimeDelta from '../widgets/TransactionTimeDelta';
+import TransactionTimeDelta, { elapsedSince } from '../widgets/TransactionTimeDelta';
 import { endTime, signerChain } from './signerChain';
 import TagChip from './TagChip';
 
@@ -53,8 +53,6 @@ const styleDescription = {
 
 // The time widgets show a value fixed by the record: `time` carries the duration itself.
 const asGiven = ({ time }: { time: number | undefined }) => time ?? NaN;
-const sincePublished = ({ now, time }: { now: number; time: number | undefined }) =>
-  now - (time ?? now);
 const overTime = (text: string, delta: { ms: number }) => `(${delta.ms > 0 ? '+' : ''}${text})`;
 
 export interface RowBodyView {
@@ -131,7 +129,7 @@ export class RowBodyView extends React.PureComponent<RowBodyProps> {
       <TransactionTime
         style={style}
         color={colors.blue700}
-        delta={<TransactionTimeDelta time={published} delta={sincePublished} />}
+        delta={<TransactionTimeDelta time={published} delta={elapsedSince} />}
       />
     );
   }

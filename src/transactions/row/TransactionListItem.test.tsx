@@ -147,7 +147,18 @@ describe('swipe actions', () => {
       false,
     ],
     ['close of an active case', { status: '300' }, undefined, 'right', {}, undefined, false, false],
-    ['close of a numeric 400', { status: 400 }, undefined, 'right', {}, undefined, false, false],
+    [
+      'close of a numeric 400',
+      { status: 400 },
+      undefined,
+      'right',
+      { markAsDone: { errorCode: 0 } },
+      'markAsDone',
+      true,
+      true,
+    ],
+    ['close of " 400"', { status: ' 400' }, undefined, 'right', {}, undefined, false, false],
+    ['close of "0x190"', { status: '0x190' }, undefined, 'right', {}, undefined, false, false],
   ];
 
   it.each(table)('%s', async (_name, fields, bundle, side, answers, call, completed, withUndo) => {

@@ -441,8 +441,8 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   }
 
   get itemCanBeQuickClosed(): boolean {
-    const status = field(this.props.item, 'status');
-    return status === '400' || status === '500' || status === '600';
+    const code = this.formatter.statusCode;
+    return code === 400 || code === 500 || code === 600;
   }
 }
 

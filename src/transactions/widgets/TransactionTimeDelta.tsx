@@ -19,6 +19,20 @@ export interface TransactionTimeDeltaProps {
   minutesFormatter: UnitFormatter;
 }
 
+/** The latest time a date can hold, in epoch milliseconds either side of 1970. */
+const MAX_TIME = 8.64e15;
+/** The longest span between two such times: a duration beyond it comes from no real times. */
+const MAX_SPAN = 2 * MAX_TIME;
+
+/**
+ * The time elapsed since a moment: a moment still to come counts as now, and one that is not a
+ * time a date can hold gives no duration, so no text.
+ */
+export function elapsedSince({ now, time }: DeltaArgs<number | undefined>): number {
+  if (typeof time !== 'number' || !Number.isFinite(time) || Math.abs(time) > MAX_TIME) return NaN;
+  return Math.max(0, now - time);
+}
+
 /** The refresh interval for a duration: "15s" under an hour, "10m" under a day, else none. */
 export function refreshInterval(delta: Duration): '15s' | '10m' | false {
   if (Math.abs(delta.asHours()) < 1) return '15s';
@@ -29,8 +43,9 @@ export function refreshInterval(delta: Duration): '15s' | '10m' | false {
 export class TransactionTimeDeltaView extends React.PureComponent<TransactionTimeDeltaProps> {
   refresh = (delta: Duration) => (this.props.refresh === false ? false : refreshInterval(delta));
 
-  format = (delta: Duration): string => {
+  format = (delta: Duration): string | null => {
     const { daysFormatter, hoursFormatter, minutesFormatter, textFormat } = this.props;
+    if (!Number.isFinite(delta.ms) || Math.abs(delta.ms) > MAX_SPAN) return null;
     const days = delta.asDays();
     const hours = delta.asHours();
     // Math.round takes halves toward positive infinity (2.5 → 3, -2.5 → -2).

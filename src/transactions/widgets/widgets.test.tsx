@@ -9,7 +9,7 @@ import InboxItemStatus from './InboxItemStatus';
 import ProgressBar from './ProgressBar';
 import SignerCircle from './SignerCircle';
 import TransactionTime from './TransactionTime';
-import TransactionTimeDelta from './TransactionTimeDelta';
+import TransactionTimeDelta, { elapsedSince } from './TransactionTimeDelta';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -88,6 +88,26 @@ describe('TransactionTimeDelta texts', () => {
       expect(screen.getByText(text)).toBeTruthy();
       view.unmount();
     }
+  });
+
+  it.each([
+    ['a moment still to come', () => Date.now() + 3 * DAY, elapsedSince, '0 min'],
+    ['a moment no date can hold', () => 1e22, elapsedSince, null],
+    ['no moment', () => NaN, elapsedSince, null],
+    [
+      'a span no two dates lie apart',
+      () => -1e20,
+      ({ time }: { time?: number }) => time ?? NaN,
+      null,
+    ],
+  ])('shows %s as %p', (_case, time, delta, text) => {
+    render(
+      <Provider store={makeStore()}>
+        <TransactionTimeDelta time={time()} delta={delta} />
+      </Provider>,
+    );
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/\d/)).toBeNull();
   });
 
   it('writes the text again when the locale changes, and applies textFormat', () => {
