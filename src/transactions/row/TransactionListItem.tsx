@@ -123,6 +123,8 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   private busy = false;
   /** An UNDO was pressed and its call has not ended yet (set at once, the state a render later). */
   private undoPressed = false;
+  /** The removal timer has fired: the row is on its way out whatever is pressed now. */
+  private leaving = false;
   private geometry: { width: number; points: SnapPoint[]; areas: AlertArea[] } | undefined;
 
   override componentWillUnmount() {
@@ -156,6 +158,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
     if (this.removeItemTimer !== undefined) return;
     this.removeItemTimer = setTimeout(() => {
       if (this.unmounted) return;
+      this.leaving = true;
       this.setState({ fading: true });
       const fade = Animated.timing(this._opacity, {
         toValue: 0,
@@ -293,7 +296,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
    * seconds then start again.
    */
   private pressUndo(undo: () => Promise<unknown>): Promise<unknown> | undefined {
-    if (this.undoPressed || this.state.fading || this.unmounted) return undefined;
+    if (this.undoPressed || this.leaving || this.unmounted) return undefined;
     this.undoPressed = true;
     this.cancelRemoveItem();
     this.setState({ undoing: true });
