@@ -34,21 +34,22 @@ export function directoryListScreen(list: DirectoryList): React.ComponentType<Di
     readonly api: WithApi['api'];
   }
   class Screen extends FlatListRoute<DirectoryRecord, DirectoryListProps> {
-    private readonly rowKeys = new RowKeys(list.key);
+    private rowKeys = new RowKeys(list.key);
     // Server pages passed over because none of their records could be shown: the list's page n
     // is the server's page n + skipped, so a dropped page never ends the list.
     private skipped = 0;
 
     async fetchPage(request: PageRequest): Promise<unknown> {
-      if (request.pageNo === 1) {
-        this.skipped = 0;
-        this.rowKeys.reset();
-      }
+      // A reload of page 1 starts its keys and its count of passed-over pages afresh, but they
+      // replace the list's own only when it succeeds: after a failed reload the rows on screen,
+      // their keys and the server page the next load-more asks for all stay as they were.
+      const reload = request.pageNo === 1;
+      const rowKeys = reload ? new RowKeys(list.key) : this.rowKeys;
+      let skipped = reload ? 0 : this.skipped;
       for (let attempt = 0; ; attempt += 1) {
-        const pageNo = request.pageNo + this.skipped;
         const answer = await this.api.post('InboxUI', 3, list.method, {
           pageSize: request.pageSize,
-          pageNo,
+          pageNo: request.pageNo + skipped,
         });
         if (field(answer, 'status') !== DIRECTORY_SUCCESS) {
           showSnackbar(list.snackbar);
@@ -64,10 +65,14 @@ export function directoryListScreen(list: DirectoryList): React.ComponentType<Di
         }
         // Only a page the server sent empty ends the list.
         if (records.length > 0 || res.length === 0) {
-          this.rowKeys.admit(records);
+          rowKeys.admit(records);
+          this.rowKeys = rowKeys;
+          this.skipped = skipped;
           return records;
         }
-        this.skipped += 1;
+        skipped += 1;
+        // Pages passed over beyond the list's end stay passed over for the next load-more.
+        if (!reload) this.skipped = skipped;
         if (attempt + 1 >= MAX_SKIPPED_PAGES) return false;
       }
     }

@@ -262,6 +262,45 @@ describe('list screens against the simulator', () => {
     expect(sim.log('getUserList').map((r) => r.form?.[1][1])).toEqual(['1', '1']);
   });
 
+  it('a failed reload keeps the keys of the rows it leaves, so a later record sharing one shows', async () => {
+    const ann = { Name: 'Ann Holder', Email: 'shared@holders.example' };
+    const bea = { Name: 'Bea Holder', Email: 'shared@holders.example' };
+    await sim.fault('getClientList', 'answer', { body: { status: 200, res: [ann] } });
+    await mount(clientsList);
+    expect(rows()).toEqual([ann]);
+    await sim.fault('getClientList', 'answer', { body: { status: 500 } });
+    await act(async () => {
+      await flatList().props.onRefresh();
+    });
+    expect(snackbar).toEqual(['Failed to load clients']);
+    expect(rows()).toEqual([ann]);
+    await sim.fault('getClientList', 'answer', { body: { status: 200, res: [bea] } });
+    await scrollToEnd();
+    expect(sim.log('getClientList').map((r) => r.form?.[1][1])).toEqual(['1', '1', '2']);
+    expect(rows()).toEqual([ann, bea]);
+    expect(screen.getByText('Bea Holder')).toBeTruthy();
+  });
+
+  it('a failed reload keeps the count of passed-over pages: the next page follows the last', async () => {
+    await mount(clientsList);
+    // Pages 1, 2, then 3 (nameless, passed over) and 4.
+    await scrollToEnd();
+    await scrollToEnd();
+    await sim.fault('getClientList', 'answer', { body: { status: 500 } });
+    await act(async () => {
+      await flatList().props.onRefresh();
+    });
+    await scrollToEnd();
+    expect(sim.log('getClientList').map((r) => r.form?.[1][1])).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '1',
+      '5',
+    ]);
+  });
+
   it('an answer of 200 whose res is not a list fails the page without a snackbar', async () => {
     await sim.fault('getWq4TagList', 'answer', { body: { status: 200, res: { Tag: 'x' } } });
     await mount(tagsList);
