@@ -66,6 +66,11 @@ export class Firm extends React.PureComponent<DetailPageProps, FirmState> {
     this.setState({ loading: true, failed: false });
     try {
       const domain = toDisplayText(field(recordOf(this.props.navigation), 'Firm'));
+      // A record without its domain has nothing to ask by: the failure view, and no request.
+      if (domain.trim() === '') {
+        this.setState({ failed: true });
+        return;
+      }
       const answer = await this.api.post('InboxUI', 3, 'getFirmInfo', { domain });
       if (field(answer, 'status') === DIRECTORY_SUCCESS) {
         const info = asRecord(field(answer, 'res'));

@@ -195,6 +195,22 @@ describe('firm page', () => {
     expect(sim.log('getFirmInfo')).toHaveLength(2);
   });
 
+  it.each([
+    ['without a Firm', {}],
+    ['with an empty Firm', { Firm: '' }],
+    ['with a Firm that is not a text', { Firm: { name: 'mail.example' } }],
+  ])('a record %s asks for nothing and shows the failure view', async (_name, record) => {
+    await open(Firm, record);
+    await waitFor(() => expect(screen.getByText('Failed to load')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+    });
+    expect(screen.getByText('Failed to load')).toBeTruthy();
+    expect(titleBar()).toBeNull();
+    expect(sim.log('getFirmInfo')).toEqual([]);
+    expect(sim.log('getTransactionList')).toEqual([]);
+  });
+
   it('a request that gets no answer shows the failure view and the connection message', async () => {
     await sim.fault('getFirmInfo', 'drop');
     await open(Firm, firm);
