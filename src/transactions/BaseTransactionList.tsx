@@ -11,6 +11,7 @@ import { deepFreeze } from '../state/deepFreeze';
 import { asIdText, asRecords, field } from '../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import TransactionListItem from './TransactionListItem';
+import { mayLoadMore, mayRefresh, type DefinitionsStep, type PagingPosition } from './pageGuards';
 import { recordKey, type ListRecord } from './transactionPages';
 import { transactionListParams } from './transactionQuery';
 import type { TransactionDefinition, TransactionRecord } from './types';
@@ -80,6 +81,8 @@ export abstract class BaseTransactionList<
   /** The last page loaded, kept in step with each answer. */
   protected pagesLoaded = 0;
   protected listEnded = false;
+  /** Where the definitions step stands: no page goes out before it has ended. */
+  protected definitions: DefinitionsStep = 'loading';
   protected mounted = false;
   private rowApi: DispatchingApi | null = null;
 
@@ -127,17 +130,35 @@ export abstract class BaseTransactionList<
    * snackbar says so and no page is loaded.
    */
   protected async loadDefinitions(): Promise<boolean> {
-    const answer = await this.listApi.get(
-      'TransactionServices',
-      2,
-      'getTransactionDefinitionsForCompany',
-    );
-    if (field(answer, 'status') !== 1) {
-      showSnackbar('Failed to load metadata');
-      return false;
+    try {
+      const answer = await this.listApi.get(
+        'TransactionServices',
+        2,
+        'getTransactionDefinitionsForCompany',
+      );
+      if (field(answer, 'status') !== 1) {
+        this.definitions = 'failed';
+        if (this.mounted) showSnackbar('Failed to load metadata');
+        return false;
+      }
+      this.definitions = 'loaded';
+      this.update({ transactionRefDefinitions: definitionMap(field(answer, 'res')) } as Partial<S>);
+      return true;
+    } finally {
+      // No answer at all counts as refused: a pull may still load pages.
+      if (this.definitions === 'loading') this.definitions = 'failed';
     }
-    this.update({ transactionRefDefinitions: definitionMap(field(answer, 'res')) } as Partial<S>);
-    return true;
+  }
+
+  /** Where the loads stand, for the paging guards. */
+  protected get position(): PagingPosition {
+    return {
+      definitions: this.definitions,
+      pageInFlight: this.pageInFlight !== null,
+      refreshRunning: this.refreshRunning,
+      pagesLoaded: this.pagesLoaded,
+      listEnded: this.listEnded,
+    };
   }
 
   /** Claims the page slot for a load; the ticket tells whether its answer is still wanted. */
@@ -160,22 +181,23 @@ export abstract class BaseTransactionList<
     this.listEnded = ticket.reset ? ended : this.listEnded || ended;
   }
 
+  /** Ends a load: `loading` clears unless a newer page has started meanwhile. */
   protected endPage(ticket: PageTicket): void {
-    if (this.pageInFlight !== ticket) return;
-    this.pageInFlight = null;
-    this.update({ loading: false } as Partial<S>);
+    if (this.pageInFlight === ticket) this.pageInFlight = null;
+    if (this.pageInFlight === null) this.update({ loading: false } as Partial<S>);
   }
 
   /** Drops any page in flight: its answer will not be shown (the filter changed). */
   protected abandonPage(): void {
     this.pageInFlight = null;
+    this.update({ loading: false } as Partial<S>);
   }
 
   @autobind
   @promiseMethod
   @handleGeneralApiErrors
   async onRefresh(): Promise<void> {
-    if (this.refreshRunning || this.pageInFlight) return;
+    if (!mayRefresh(this.position)) return;
     this.refreshRunning = true;
     this.update({ refreshing: true } as Partial<S>);
     try {
@@ -190,7 +212,7 @@ export abstract class BaseTransactionList<
   @promiseMethod
   @handleGeneralApiErrors
   async onLoadMore(): Promise<void> {
-    if (this.pageInFlight || this.listEnded) return;
+    if (!mayLoadMore(this.position)) return;
     await this.load();
   }
 

@@ -153,3 +153,40 @@ it('counts as empty only when no page is on its way; a failed page keeps the row
   await waitFor(() => expect(messages).toContain('Failed to load transactions'));
   expect(shownSids()).toEqual(before);
 });
+
+describe('the definitions come first', () => {
+  const pagesAsked = () =>
+    sim.log('getTransactionList').map((c) => new URLSearchParams(c.query).get('pageNo'));
+
+  it('an end reached while they are on their way asks for nothing: page 1 follows them, once', async () => {
+    await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 300 });
+    await renderList();
+    await waitFor(() => expect(sim.log('getTransactionDefinitionsForCompany')).toHaveLength(1));
+    await endReached();
+    await endReached();
+    act(() => {
+      fireEvent(screen.getByTestId('related-list'), 'refresh');
+    });
+    expect(sim.log('getTransactionList')).toHaveLength(0);
+    await waitFor(() => expect(shownSids().length).toBe(10));
+    expect(pagesAsked()).toEqual(['1']);
+    await endReached();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+  });
+
+  it('refused: an end reached loads no rows; a pull loads page 1 and paging goes on from it', async () => {
+    await sim.fault('getTransactionDefinitionsForCompany', 'answer', { body: { status: 0 } });
+    await renderList();
+    await waitFor(() => expect(messages).toContain('Failed to load metadata'));
+    await endReached();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    expect(sim.log('getTransactionList')).toHaveLength(0);
+    expect(shownSids()).toEqual([]);
+    act(() => {
+      fireEvent(screen.getByTestId('related-list'), 'refresh');
+    });
+    await waitFor(() => expect(shownSids().length).toBe(10));
+    await endReached();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+  });
+});

@@ -218,3 +218,71 @@ it.each([
   await screen.findByText(label);
   expect(screen.queryByTestId('inbox-list')).toBeNull();
 });
+
+describe('a restart after the definitions were refused', () => {
+  const teamRow = (name: string) => ({
+    searchFieldType: 1,
+    searchField: 'd.r',
+    searchOperator: '9',
+    searchValue: `department-${name}`,
+    rawType: '1',
+  });
+
+  async function openTeam(name: string) {
+    const store = await openInbox({
+      routeName: 'Teams',
+      params: { bundle: 'department', departmentName: name, searchRows: [teamRow(name)] },
+    });
+    return (next: string) => {
+      const teams = (store.getState().nav.routes[0] as NavigationState)
+        .routes[0] as NavigationState;
+      const stack = teams.routes[teams.index] as NavigationState;
+      act(() => {
+        store.dispatch(
+          A.setParams({
+            key: stack.routes[0].key,
+            params: { departmentName: next, searchRows: [teamRow(next)] },
+          }),
+        );
+      });
+    };
+  }
+
+  it('loads page 1 of the new filter and shows its rows', async () => {
+    await sim.fault('getTransactionDefinitionsForCompany', 'answer', { body: { status: 0 } });
+    const switchTo = await openTeam('Conveyancing');
+    await screen.findByText("Can't load transactions");
+    switchTo('Litigation');
+    await until(() => expect(shownSids().length).toBeGreaterThan(0));
+    const litigation = departmentSids('Litigation');
+    expect(shownSids().every((sid) => litigation.has(sid))).toBe(true);
+    expect(listCalls()).toHaveLength(1);
+    expect(new URLSearchParams(listCalls()[0].query).get('departmentName')).toBe('Litigation');
+  });
+
+  it('that abandons a TRY AGAIN on its way ends in the new rows, not the loading page', async () => {
+    await sim.fault('getTransactionDefinitionsForCompany', 'answer', { body: { status: 0 } });
+    const switchTo = await openTeam('Conveyancing');
+    await screen.findByText("Can't load transactions");
+    await sim.fault('getTransactionList', 'delay', { delayMs: 400 });
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await until(() => expect(listCalls()).toHaveLength(1));
+    switchTo('Litigation');
+    await until(() => expect(shownSids().length).toBeGreaterThan(0));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    expect(list().props.refreshing).toBe(false);
+    const litigation = departmentSids('Litigation');
+    expect(shownSids().every((sid) => litigation.has(sid))).toBe(true);
+  });
+
+  it('a filter that changes while the definitions are on their way loads its page 1 once, after them', async () => {
+    await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 300 });
+    const switchTo = await openTeam('Conveyancing');
+    await until(() => expect(sim.log('getTransactionDefinitionsForCompany')).toHaveLength(1));
+    switchTo('Litigation');
+    await until(() => expect(shownSids().length).toBeGreaterThan(0));
+    expect(pagesAsked()).toEqual(['1']);
+    expect(new URLSearchParams(listCalls()[0].query).get('departmentName')).toBe('Litigation');
+  });
+});

@@ -28,6 +28,7 @@ import {
 } from './BaseTransactionList';
 import { InboxEmptyState, InboxLoadingFailure } from './InboxStates';
 import NewTransactionButton from './NewTransactionButton';
+import { restartLoadsNow } from './pageGuards';
 import {
   NO_SECTIONS,
   mergeSectionedPage,
@@ -93,7 +94,6 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
     items: NO_SECTIONS.items,
   };
 
-  private definitionsLoaded = false;
   private merged: { navigation: NavigationProp; params: Record<string, unknown> } | null = null;
 
   /** The route's stored defaults with its own parameters over them, read at every load. */
@@ -112,13 +112,14 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
     this.mounted = true;
     this.setState({ ready: true });
     this.prepareRowFormatters();
+    let loaded: boolean;
     try {
-      this.definitionsLoaded = await this.loadDefinitions();
+      loaded = await this.loadDefinitions();
     } catch (error) {
       if (!isCancel(error)) this.update({ failed: true });
       throw error;
     }
-    if (!this.definitionsLoaded) {
+    if (!loaded) {
       this.update({ failed: true });
       return;
     }
@@ -140,7 +141,11 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
     if (before !== filterKey(this.params)) void this.showNewFilter();
   }
 
-  /** Another view or filter on the same screen: its rows start again from page 1. */
+  /**
+   * Another view or filter on the same screen: its rows start again from page 1, with or without
+   * the definitions (as TRY AGAIN does), so the restart ends in rows, the empty design or the
+   * failure view. While the definitions are on their way the mount step loads it.
+   */
   @promiseMethod
   @handleGeneralApiErrors
   async showNewFilter(): Promise<void> {
@@ -155,7 +160,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
       sections: NO_SECTIONS.sections,
       items: NO_SECTIONS.items,
     });
-    if (this.definitionsLoaded) await this.load({ reset: true });
+    if (restartLoadsNow(this.definitions)) await this.load({ reset: true });
   }
 
   async load({ reset = false }: { reset?: boolean } = {}): Promise<void> {
