@@ -2,6 +2,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { refreshControlFor } from '../../platform/pullToRefresh/refreshControl';
+import { colors } from '../material';
 import { ListFooterLoader } from './ListFooterLoader';
 
 export type ListLike = React.ComponentType<any>;
@@ -50,6 +52,11 @@ export class ListBase<P extends PageWithListProps> extends React.PureComponent<P
         extraData={JSON.stringify([!!loading, !!refreshing, !!endOfList, selected ?? null])}
         refreshing={!!refreshing}
         onRefresh={onRefresh}
+        refreshControl={refreshControlFor({
+          refreshing: !!refreshing,
+          onRefresh,
+          tintColor: colors.blue500,
+        })}
         onEndReached={endOfList ? undefined : onLoadMore}
       />
     );
