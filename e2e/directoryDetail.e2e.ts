@@ -172,3 +172,32 @@ test('the firm page shows its summary card, and its failure view retries', async
   await expect(visibleText(page, 'Fatima Zahra <fatima@atlas.example>')).toBeVisible();
   await expect(page.getByText('Failed to load', { exact: true })).toHaveCount(0);
 });
+
+test('a detail page asks for page 1 once, after the definitions; refused definitions load no rows', async ({
+  page,
+}) => {
+  const relatedPages = async () =>
+    (await sim.calls('getTransactionList'))
+      .filter((r) => new URLSearchParams(r.query).get('bundle') === 'trans_individual')
+      .map((r) => ({ seq: r.seq, pageNo: new URLSearchParams(r.query).get('pageNo') }));
+  const definitions = async () =>
+    (await sim.calls('getTransactionDefinitionsForCompany')).slice(-1);
+
+  await openCollection(page, 'Transaction Types');
+  // Slow definitions: nothing may go out before their answer.
+  await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 500 });
+  await openEntry(page, 'Commercial Lease');
+  await expect(relatedRows(page).first()).toBeVisible();
+  const pages = await relatedPages();
+  expect(pages.filter((p) => p.pageNo === '1')).toHaveLength(1);
+  expect(pages[0].pageNo).toBe('1');
+  expect(pages[0].seq).toBeGreaterThan((await definitions())[0].seq);
+
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await sim.fault('getTransactionDefinitionsForCompany', 'answer', { body: { status: 0 } });
+  await openEntry(page, 'Commercial Lease');
+  await expect(page.getByText('Failed to load metadata')).toBeVisible();
+  await expect(page.getByTestId('related-items-gap').filter({ visible: true })).toBeVisible();
+  expect(await relatedPages()).toEqual(pages);
+  await expect(relatedRows(page)).toHaveCount(0);
+});
