@@ -177,6 +177,7 @@ export function buildSimulator(options: SimulatorOptions = {}) {
           server: body.server,
           body: body.body,
           contentType: body.contentType,
+          answerAfterMs: body.kind === 'answer' ? body.delayMs : undefined,
         });
         return { ok: true };
       });
@@ -258,6 +259,7 @@ export function buildSimulator(options: SimulatorOptions = {}) {
           req.raw.socket.destroy();
           return reply.hijack();
         case 'answer':
+          if (fault.answerAfterMs) await new Promise((r) => setTimeout(r, fault.answerAfterMs));
           if (fault.contentType !== undefined) {
             return reply.code(200).type(fault.contentType).send(fault.body);
           }

@@ -15,6 +15,8 @@ export interface Fault {
   body?: unknown;
   /** For 'answer': send `body` (a text) as it is, with this content type, instead of as JSON. */
   contentType?: string;
+  /** For 'answer': how long the answer takes, when a delay is asked for. */
+  answerAfterMs?: number;
   server?: string;
 }
 

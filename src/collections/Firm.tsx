@@ -8,7 +8,7 @@ import { showSnackbar } from '../platform/snackbar';
 import { deepFreeze } from '../state/deepFreeze';
 import { asRecord, field, toDisplayText, type UnknownRecord } from '../state/readers';
 import { autobind, promiseMethod } from '../ui/decorators';
-import { LoadingFailure, LoadingPage } from '../ui/listPage';
+import { LoadingFailure, LoadingPage, RoutePresence } from '../ui/listPage';
 import { DirectoryCard, firmCardRows } from './directoryCards';
 import { DIRECTORY_SUCCESS } from './directoryListScreen';
 import { detailHeaderOptions, titleOf } from './detailHeader';
@@ -33,6 +33,8 @@ export class Firm extends React.PureComponent<DetailPageProps, FirmState> {
 
   // One summary request at a time, whatever the taps on TRY AGAIN.
   private running = false;
+  private mounted = false;
+  private readonly route = new RoutePresence(() => this.props.navigation);
 
   constructor(props: DetailPageProps) {
     super(props);
@@ -49,7 +51,23 @@ export class Firm extends React.PureComponent<DetailPageProps, FirmState> {
   @promiseMethod
   @handleGeneralApiErrors
   override async componentDidMount() {
+    this.mounted = true;
+    this.route.note();
     await this.load();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** Whether the page is still shown: mounted, and its route still in the navigation state. */
+  private get isShown(): boolean {
+    return this.mounted && this.route.isOpen;
+  }
+
+  /** setState that does nothing once the page has gone or its route has left. */
+  private update(values: Partial<FirmState>) {
+    if (this.isShown) this.setState(values as FirmState);
   }
 
   @autobind
@@ -63,28 +81,28 @@ export class Firm extends React.PureComponent<DetailPageProps, FirmState> {
   async load(): Promise<void> {
     this.running = true;
     // A new attempt starts clean, so an answer without a summary shows the page without a card.
-    this.setState({ loading: true, failed: false });
+    this.update({ loading: true, failed: false });
     try {
       const domain = toDisplayText(field(recordOf(this.props.navigation), 'Firm'));
       // A record without its domain has nothing to ask by: the failure view, and no request.
       if (domain.trim() === '') {
-        this.setState({ failed: true });
+        this.update({ failed: true });
         return;
       }
       const answer = await this.api.post('InboxUI', 3, 'getFirmInfo', { domain });
       if (field(answer, 'status') === DIRECTORY_SUCCESS) {
         const info = asRecord(field(answer, 'res'));
-        this.setState({ firm: info ? deepFreeze(info) : undefined });
+        this.update({ firm: info ? deepFreeze(info) : undefined });
       } else {
-        this.setState({ failed: true });
-        showSnackbar('Failed to load firm info');
+        this.update({ failed: true });
+        if (this.isShown) showSnackbar('Failed to load firm info');
       }
     } catch (error) {
-      this.setState({ failed: true });
+      this.update({ failed: true });
       throw error;
     } finally {
       this.running = false;
-      this.setState({ loading: false });
+      this.update({ loading: false });
     }
   }
 

@@ -52,7 +52,7 @@ export function directoryListScreen(list: DirectoryList): React.ComponentType<Di
           pageNo: request.pageNo + skipped,
         });
         if (field(answer, 'status') !== DIRECTORY_SUCCESS) {
-          showSnackbar(list.snackbar);
+          if (this.isShown) showSnackbar(list.snackbar);
           return false;
         }
         const res = field(answer, 'res');

@@ -10,6 +10,7 @@ import { showSnackbar } from '../platform/snackbar';
 import { deepFreeze } from '../state/deepFreeze';
 import { asIdText, asRecords, field } from '../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
+import { RoutePresence } from '../ui/listPage';
 import TransactionListItem from './TransactionListItem';
 import { mayLoadMore, mayRefresh, type DefinitionsStep, type PagingPosition } from './pageGuards';
 import { recordKey, type ListRecord } from './transactionPages';
@@ -84,6 +85,7 @@ export abstract class BaseTransactionList<
   /** Where the definitions step stands: no page goes out before it has ended. */
   protected definitions: DefinitionsStep = 'loading';
   protected mounted = false;
+  private readonly route = new RoutePresence(() => this.props.navigation);
   private rowApi: DispatchingApi | null = null;
 
   /** Loads one page; given {reset} for page 1 again. */
@@ -99,9 +101,25 @@ export abstract class BaseTransactionList<
     this.pageInFlight = null;
   }
 
-  /** setState that does nothing once the list has gone. */
+  /** Marks the list mounted, on a route that is in the navigation state. */
+  protected startShowing(): void {
+    this.mounted = true;
+    this.route.note();
+  }
+
+  /** Whether the list is still shown: mounted, and its route still in the navigation state. */
+  protected get isShown(): boolean {
+    return this.mounted && this.route.isOpen;
+  }
+
+  /** setState that does nothing once the list has gone or its route has left. */
   protected update(values: Partial<S> | ((state: Readonly<S>) => Partial<S> | null)): void {
-    if (this.mounted) this.setState(values as never);
+    if (this.isShown) this.setState(values as never);
+  }
+
+  /** A snackbar, only while the list is shown. */
+  protected tell(text: string): void {
+    if (this.isShown) showSnackbar(text);
   }
 
   /** The same api object on every render, so rows are not redrawn for a new one. */
@@ -138,7 +156,7 @@ export abstract class BaseTransactionList<
       );
       if (field(answer, 'status') !== 1) {
         this.definitions = 'failed';
-        if (this.mounted) showSnackbar('Failed to load metadata');
+        this.tell('Failed to load metadata');
         return false;
       }
       this.definitions = 'loaded';
@@ -170,7 +188,7 @@ export abstract class BaseTransactionList<
   }
 
   protected isCurrent(ticket: PageTicket): boolean {
-    return this.mounted && this.pageInFlight === ticket;
+    return this.isShown && this.pageInFlight === ticket;
   }
 
   /** Records a successful page: the page number and, from its count, whether the list ended. */

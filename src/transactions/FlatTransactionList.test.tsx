@@ -159,7 +159,7 @@ describe('the definitions come first', () => {
     sim.log('getTransactionList').map((c) => new URLSearchParams(c.query).get('pageNo'));
 
   it('an end reached while they are on their way asks for nothing: page 1 follows them, once', async () => {
-    await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 300 });
+    await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 1000 });
     await renderList();
     await waitFor(() => expect(sim.log('getTransactionDefinitionsForCompany')).toHaveLength(1));
     await endReached();

@@ -5,7 +5,6 @@ import React from 'react';
 import { FlatList, View } from 'react-native';
 
 import { handleGeneralApiErrors, withApi } from '../api';
-import { showSnackbar } from '../platform/snackbar';
 import { field } from '../state/readers';
 import { PageWithList } from '../ui/listPage';
 import { promiseMethod } from '../ui/decorators';
@@ -55,7 +54,7 @@ export class FlatTransactionList extends BaseTransactionList<
   @promiseMethod
   @handleGeneralApiErrors
   override async componentDidMount(): Promise<void> {
-    this.mounted = true;
+    this.startShowing();
     if (await this.loadDefinitions()) await this.load();
   }
 
@@ -71,7 +70,7 @@ export class FlatTransactionList extends BaseTransactionList<
       });
       if (!this.isCurrent(ticket)) return;
       if (field(answer, 'status') !== 1) {
-        showSnackbar('Failed to load transactions');
+        this.tell('Failed to load transactions');
         return;
       }
       const res = field(answer, 'res');

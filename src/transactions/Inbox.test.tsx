@@ -264,12 +264,13 @@ describe('a restart after the definitions were refused', () => {
     await sim.fault('getTransactionDefinitionsForCompany', 'answer', { body: { status: 0 } });
     const switchTo = await openTeam('Conveyancing');
     await screen.findByText("Can't load transactions");
-    await sim.fault('getTransactionList', 'delay', { delayMs: 400 });
+    await sim.fault('getTransactionList', 'delay', { delayMs: 1000 });
     fireEvent.press(screen.getByText('TRY AGAIN'));
     await until(() => expect(listCalls()).toHaveLength(1));
     switchTo('Litigation');
     await until(() => expect(shownSids().length).toBeGreaterThan(0));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    await until(() => expect(screen.queryByTestId('loading-page')).toBeNull());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
     expect(screen.queryByTestId('loading-page')).toBeNull();
     expect(list().props.refreshing).toBe(false);
     const litigation = departmentSids('Litigation');
@@ -277,12 +278,68 @@ describe('a restart after the definitions were refused', () => {
   });
 
   it('a filter that changes while the definitions are on their way loads its page 1 once, after them', async () => {
-    await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 300 });
+    await sim.fault('getTransactionDefinitionsForCompany', 'delay', { delayMs: 1000 });
     const switchTo = await openTeam('Conveyancing');
     await until(() => expect(sim.log('getTransactionDefinitionsForCompany')).toHaveLength(1));
     switchTo('Litigation');
     await until(() => expect(shownSids().length).toBeGreaterThan(0));
     expect(pagesAsked()).toEqual(['1']);
     expect(new URLSearchParams(listCalls()[0].query).get('departmentName')).toBe('Litigation');
+  });
+});
+
+describe('left while its loads run', () => {
+  const signOut = (store: Awaited<ReturnType<typeof openInbox>>) =>
+    act(() => {
+      store.dispatch(
+        A.reset({ index: 0, key: null, actions: [A.navigate({ routeName: 'Logout' })] }),
+      );
+    });
+
+  it.each([
+    ['its definitions', 'getTransactionDefinitionsForCompany', 'Failed to load metadata'],
+    ['its first page', 'getTransactionList', 'Failed to load transactions'],
+  ])('shows no message for %s answered after the route left', async (_name, call, text) => {
+    await sim.fault(call, 'answer', { body: { status: 0 }, delayMs: 1000 });
+    const store = await openInbox();
+    await until(() => expect(sim.log(call)).toHaveLength(1));
+    signOut(store);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)));
+    expect(messages).not.toContain(text);
+  });
+
+  it('shows no message for a later page answered after the route left', async () => {
+    const store = await openInbox();
+    await screen.findByText('Notifications');
+    await sim.fault('getTransactionList', 'answer', { body: { status: 0 }, delayMs: 1000 });
+    await endReached();
+    await until(() => expect(listCalls()).toHaveLength(2));
+    signOut(store);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)));
+    expect(messages).not.toContain('Failed to load transactions');
+  });
+
+  it('a team entry that replaces the route: the old Inbox shows no message for its page', async () => {
+    await sim.fault('getTransactionList', 'answer', { body: { status: 0 }, delayMs: 1000 });
+    const store = await openInbox({ routeName: 'Teams', params: { bundle: 'all' } });
+    await until(() => expect(listCalls()).toHaveLength(1));
+    act(() => {
+      store.dispatch(
+        A.reset({
+          key: 'TeamsDrawerItem',
+          index: 0,
+          actions: [
+            A.navigate({
+              routeName: 'Teams',
+              params: { bundle: 'department', departmentName: 'Litigation' },
+            }),
+          ],
+        }),
+      );
+    });
+    await until(() => expect(listCalls()).toHaveLength(2));
+    await until(() => expect(shownSids().length).toBeGreaterThan(0));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)));
+    expect(messages).not.toContain('Failed to load transactions');
   });
 });

@@ -11,7 +11,6 @@ import { prepareLocaleFormatters } from '../locale';
 import { devLog } from '../platform/devLog';
 import { applyDefaultParamsHack } from '../platform/navigation/routeDefaults';
 import type { NavigationProp } from '../platform/navigation/types';
-import { showSnackbar } from '../platform/snackbar';
 import { runSoon } from '../platform/runSoon';
 import { whenIdle } from '../platform/whenIdle';
 import { initialMeta } from '../state/meta';
@@ -109,7 +108,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
   @promiseMethod
   @handleGeneralApiErrors
   override async componentDidMount(): Promise<void> {
-    this.mounted = true;
+    this.startShowing();
     this.setState({ ready: true });
     this.prepareRowFormatters();
     let loaded: boolean;
@@ -176,7 +175,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
       if (!this.isCurrent(ticket)) return;
       if (field(answer, 'status') !== 1) {
         this.update({ failed: true });
-        showSnackbar('Failed to load transactions');
+        this.tell('Failed to load transactions');
         return;
       }
       const res = field(answer, 'res');

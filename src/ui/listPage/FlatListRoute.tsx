@@ -6,6 +6,7 @@ import { autobind, promiseMethod } from '../decorators';
 import { EmptyList } from './EmptyList';
 import { ListPage } from './ListPage';
 import { LoadingFailure } from './LoadingFailure';
+import { RoutePresence } from './RoutePresence';
 
 export const PAGE_SIZE = 50;
 
@@ -35,6 +36,11 @@ const NO_ROWS: readonly never[] = Object.freeze([]);
  * is dropped, keeping the first. One page request at a time; others asked for meanwhile are
  * dropped.
  */
+/** The screen's props; `navigation`, when given, tells whether its route is still shown. */
+export interface FlatListRouteProps {
+  navigation?: unknown;
+}
+
 export abstract class FlatListRoute<Row, P extends object = object> extends React.PureComponent<
   P,
   FlatListRouteState<Row>
@@ -53,6 +59,12 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
   // Synchronous guards: state updates land later than a second quick press or end-reached.
   private requestRunning = false;
   private mounted = false;
+  private readonly route = new RoutePresence(() => (this.props as FlatListRouteProps).navigation);
+
+  /** Whether the screen is still shown: mounted, and its route still in the navigation state. */
+  protected get isShown(): boolean {
+    return this.mounted && this.route.isOpen;
+  }
 
   /** Asks the server for one page: a list of rows, or anything else for a failed answer. */
   abstract fetchPage(request: PageRequest): Promise<unknown>;
@@ -75,6 +87,7 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
   @handleGeneralApiErrors
   override async componentDidMount() {
     this.mounted = true;
+    this.route.note();
     this.setState({ ready: true });
     await this.load();
   }
@@ -84,7 +97,7 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
   }
 
   private update(values: Partial<FlatListRouteState<Row>>) {
-    if (this.mounted) this.setState(values as FlatListRouteState<Row>);
+    if (this.isShown) this.setState(values as FlatListRouteState<Row>);
   }
 
   private appendRows(base: readonly Row[], page: readonly Row[]): readonly Row[] {

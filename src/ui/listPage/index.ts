@@ -13,6 +13,7 @@ export { ListPage } from './ListPage';
 export { LoadingFailure, type LoadingFailureProps } from './LoadingFailure';
 export { LoadingPage } from './LoadingPage';
 export { PageWithList, PageWithListComponent } from './PageWithList';
+export { RoutePresence } from './RoutePresence';
 export {
   SimpleListItem,
   SimpleListItemComponent,
