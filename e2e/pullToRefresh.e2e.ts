@@ -74,10 +74,8 @@ async function pullDown(page: Page, rows: Locator, distance: number) {
   await page.mouse.up();
 }
 
-/** The same pull with one finger, through the browser's own touch events. */
-async function touchPullDown(page: Page, rows: Locator, distance: number) {
-  await scrollList(rows.first(), 'top');
-  await expect(rows.first()).toBeInViewport();
+/** One finger dragged straight down (or up, for a negative distance) from the first row. */
+async function touchDrag(page: Page, rows: Locator, distance: number) {
   const box = (await rows.first().boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + box.height / 2);
@@ -89,6 +87,13 @@ async function touchPullDown(page: Page, rows: Locator, distance: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The same pull with one finger, through the browser's own touch events. */
+async function touchPullDown(page: Page, rows: Locator, distance: number) {
+  await scrollList(rows.first(), 'top');
+  await expect(rows.first()).toBeInViewport();
+  await touchDrag(page, rows, distance);
 }
 
 const pageNo = (call: LoggedRequest) =>
@@ -136,6 +141,10 @@ test('a directory list pulled by touch after its end asks for page 1 again, then
   await choose(page, 'Transaction Types');
   const rows = directoryRows(page);
   await expect(rows.first()).toBeVisible();
+  // A finger moving up still scrolls the list.
+  const first = rows.first();
+  await touchDrag(page, rows, -300);
+  await expect(first).not.toBeInViewport();
   await scrollUntil(rows, async () => (await pagesOf('getTransDefList')).length === 3);
   expect(await pagesOf('getTransDefList')).toEqual(['1', '2', '3']);
 

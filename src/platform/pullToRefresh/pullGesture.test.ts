@@ -1,4 +1,11 @@
-import { PULL_MAX, pullBegin, pullMove, pullRefreshes, type PullDrag } from './pullGesture';
+import {
+  PULL_MAX,
+  pullBegin,
+  pullHoldsMove,
+  pullMove,
+  pullRefreshes,
+  type PullDrag,
+} from './pullGesture';
 
 /** The drag after moving through the points, from a start at (100, 100). */
 function drag(atTop: boolean, ...points: [number, number][]): PullDrag {
@@ -65,3 +72,17 @@ describe('a drag on a list', () => {
     expect(pullMove(still, 100, 148)).toBe(still);
   });
 });
+
+it.each<[string, boolean, [number, number], boolean]>([
+  ['a drag from the top heading down, still within the slop', true, [101, 104], true],
+  ['a drag from the top heading up (scrolling the list)', true, [100, 96], false],
+  ['a pull under way', true, [100, 200], true],
+  ['a sideways drag (a row swipe)', true, [140, 102], false],
+  ['a drag that began away from the top', false, [100, 200], false],
+])(
+  'the browser keeps its own handling of the move unless it belongs to a pull: %s',
+  (_name, atTop, [x, y], held) => {
+    const state = pullMove(pullBegin(atTop, 100, 100), x, y);
+    expect(pullHoldsMove(state, y)).toBe(held);
+  },
+);

@@ -41,6 +41,15 @@ export function pullMove(drag: PullDrag, x: number, y: number): PullDrag {
   return distance === drag.distance && phase === drag.phase ? drag : { ...drag, phase, distance };
 }
 
+/**
+ * Whether the browser's own handling of the move (scrolling, its overscroll and page reload) is
+ * to be held back: during a pull, and while a drag from the top still undecided heads down, as a
+ * browser that began to scroll on the first move would no longer let the pull take it.
+ */
+export function pullHoldsMove(drag: PullDrag, y: number): boolean {
+  return drag.phase === 'pulling' || (drag.phase === 'undecided' && y > drag.startY);
+}
+
 /** Whether the released drag refreshes: a pull that brought the indicator past the threshold. */
 export function pullRefreshes(drag: PullDrag): boolean {
   return drag.phase === 'pulling' && drag.distance >= PULL_THRESHOLD;

@@ -5,7 +5,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PULL_THRESHOLD, pullBegin, pullMove, pullRefreshes, type PullDrag } from './pullGesture';
+import {
+  PULL_THRESHOLD,
+  pullBegin,
+  pullHoldsMove,
+  pullMove,
+  pullRefreshes,
+  type PullDrag,
+} from './pullGesture';
 import type { RefreshControlOptions } from './refreshControl';
 
 export type { RefreshControlOptions } from './refreshControl';
@@ -69,10 +76,9 @@ function usePull(frame: HTMLElement | null, onRefresh: (() => unknown) | undefin
     const move = (x: number, y: number, event: Event) => {
       if (!drag) return;
       drag = pullMove(drag, x, y);
-      if (drag.phase !== 'pulling') return;
-      // The pull owns the drag: no text selection, no scrolling of the page behind.
-      if (event.cancelable) event.preventDefault();
-      setDistance(drag.distance);
+      // The pull owns the drag: no text selection, no scrolling or overscroll behind it.
+      if (pullHoldsMove(drag, y) && event.cancelable) event.preventDefault();
+      if (drag.phase === 'pulling') setDistance(drag.distance);
     };
     const end = () => {
       const ended = drag;
