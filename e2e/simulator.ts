@@ -41,7 +41,8 @@ export interface StoredTransaction {
   } | null;
 }
 
-export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed' | 'answer';
+export type FaultKind =
+  '400' | '401' | '403' | '404' | '500' | '502' | 'drop' | 'delay' | 'malformed' | 'answer';
 
 // Every control call carries the simulator's control header, which it requires of them (a page
 // cannot send that header to it unasked). A refused or failed call fails the test at once.

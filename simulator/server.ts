@@ -157,10 +157,12 @@ export function buildSimulator(options: SimulatorOptions = {}) {
         }
         const target = body.target ?? body.method;
         const kinds: FaultKind[] = [
+          '400',
           '401',
           '403',
           '404',
           '500',
+          '502',
           'drop',
           'delay',
           'malformed',
@@ -172,12 +174,11 @@ export function buildSimulator(options: SimulatorOptions = {}) {
         state.faults.push({
           target,
           kind: String(body.kind) as FaultKind,
-          delayMs: body.delayMs ?? 2000,
+          delayMs: body.delayMs ?? (body.kind === 'delay' ? 2000 : 0),
           remaining: body.times ?? 1,
           server: body.server,
           body: body.body,
           contentType: body.contentType,
-          answerAfterMs: body.kind === 'answer' ? body.delayMs : undefined,
         });
         return { ok: true };
       });
@@ -243,7 +244,12 @@ export function buildSimulator(options: SimulatorOptions = {}) {
       const fault = state.faults[faultIndex];
       fault.remaining -= 1;
       if (fault.remaining <= 0) state.faults.splice(faultIndex, 1);
+      if (fault.kind !== 'delay' && fault.delayMs > 0) {
+        await new Promise((r) => setTimeout(r, fault.delayMs));
+      }
       switch (fault.kind) {
+        case '400':
+          return reply.code(400).send({ status: 0, message: 'The request could not be read' });
         case '401':
           return reply.code(401).send({ status: 0, message: 'Unauthorized' });
         case '403':
@@ -255,11 +261,16 @@ export function buildSimulator(options: SimulatorOptions = {}) {
             .send('<html><body><h1>Not Found</h1></body></html>');
         case '500':
           return reply.code(500).type('text/html').send(TOMCAT_ERROR_PAGE);
+        case '502':
+          // A gateway in front of the service: its own page, none of the service's fields.
+          return reply
+            .code(502)
+            .type('text/html')
+            .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
         case 'drop':
           req.raw.socket.destroy();
           return reply.hijack();
         case 'answer':
-          if (fault.answerAfterMs) await new Promise((r) => setTimeout(r, fault.answerAfterMs));
           if (fault.contentType !== undefined) {
             return reply.code(200).type(fault.contentType).send(fault.body);
           }

@@ -2,12 +2,15 @@
 // waiting for their calls, the request log and the access-token lifetime.
 import type { DataSet } from './data';
 
-export type FaultKind = '401' | '403' | '404' | '500' | 'drop' | 'delay' | 'malformed' | 'answer';
+export type FaultKind =
+  '400' | '401' | '403' | '404' | '500' | '502' | 'drop' | 'delay' | 'malformed' | 'answer';
 
 export interface Fault {
   /** "Service/vN/method", or the bare method name. */
   target: string;
   kind: FaultKind;
+  /** How long a 'delay' holds the call before the real answer; any other kind given a delay
+   * waits that long before its own answer. */
   delayMs: number;
   /** How many calls it still affects. */
   remaining: number;
@@ -15,8 +18,6 @@ export interface Fault {
   body?: unknown;
   /** For 'answer': send `body` (a text) as it is, with this content type, instead of as JSON. */
   contentType?: string;
-  /** For 'answer': how long the answer takes, when a delay is asked for. */
-  answerAfterMs?: number;
   server?: string;
 }
 

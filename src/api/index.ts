@@ -13,7 +13,7 @@ export {
 export { CancelScope, type CallCancel } from './CancelScope';
 export { isCancel, loadHttpClient } from './httpClient';
 export { ApiActions, getApi, type ApiRequestPayload } from './ApiActions';
-export { DispatchingApi, withApi, type WithApi } from './withApi';
+export { DispatchingApi, isRouteLive, withApi, type RouteHandle, type WithApi } from './withApi';
 export {
   chainCatchOrThrow,
   handleGeneralApiErrors,

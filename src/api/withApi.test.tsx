@@ -3,6 +3,7 @@ import axios from 'axios';
 import React from 'react';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
+import { NavigationActions } from '../platform/navigation/actions';
 import { Snackbar } from '../platform/snackbar';
 import { handleGeneralApiErrors } from './errors';
 import { testStore } from '../testing/testStore';
@@ -28,7 +29,7 @@ const turn = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 type Dispatch = (action: unknown) => unknown;
 interface Props {
   dispatch?: Dispatch;
-  navigation?: { dispatch: Dispatch };
+  navigation?: { dispatch: Dispatch; state?: { key: string } };
 }
 
 let ownUnmounts = 0;
@@ -123,6 +124,42 @@ describe('withApi', () => {
     const late = await screen.api.get('UserServices', 3, 'getUserToken').catch((e: unknown) => e);
     expect(axios.isCancel(late)).toBe(true);
     expect(sim.log('getUserToken')).toHaveLength(0);
+  });
+
+  it('a screen whose route left the navigation state, though still mounted, ends its calls as cancelled', async () => {
+    const store = await testStore(sim);
+    const { key } = store.getState().nav.routes[0];
+    const { screen, view } = mount({ navigation: { state: { key }, dispatch: store.dispatch } });
+    // While its route is there, answers arrive as usual.
+    expect((await screen.api.get('UserServices', 3, 'getUserToken')).res).toMatch(/^ott-/);
+
+    await sim.fault('getUserToken', '500', { delayMs: 200 });
+    await sim.fault('getUserInformation', 'delay', { delayMs: 200 });
+    const handled = screen.load();
+    const answered = screen.api.post('UserServices', 2, 'getUserInformation').catch((e) => e);
+    await turn(50);
+    store.dispatch(
+      NavigationActions.reset({
+        index: 0,
+        key: null,
+        actions: [NavigationActions.navigate({ routeName: 'Logout' })],
+      }),
+    );
+    // Neither the failure nor the answer reaches the screen or the general error handling.
+    await expect(handled).resolves.toBeUndefined();
+    const dropped = await answered;
+    expect(axios.isCancel(dropped)).toBe(true);
+    expect((dropped as Error).message).toBe('Screen left');
+
+    // Nothing more goes out.
+    const sent = sim.log().length;
+    const late = await screen.api.get('UserServices', 3, 'getUserToken').catch((e: unknown) => e);
+    expect(axios.isCancel(late)).toBe(true);
+    expect(sim.log()).toHaveLength(sent);
+    await turn(250);
+    expect(snacks).toEqual([]);
+    expect(ownUnmounts).toBe(0);
+    view.unmount();
   });
 
   it("a navigator screen dispatches through its navigation property's dispatch", async () => {

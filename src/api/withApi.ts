@@ -1,5 +1,7 @@
 // Per-screen server access: `withApi` gives every instance of a screen class an `api` whose calls
-// run through the request step, all sharing one cancel scope that fires when the instance unmounts.
+// run through the request step, all sharing one cancel scope that fires when the instance unmounts
+// or, for a screen of the navigator, as soon as its route has left the navigation state.
+import { asList, asRecord } from '../state/readers';
 import type { ApiParams, ApiResponseBody } from './Api';
 import { ApiActions } from './ApiActions';
 import { CancelScope, type CallCancel } from './CancelScope';
@@ -7,15 +9,49 @@ import { CancelScope, type CallCancel } from './CancelScope';
 type Dispatch = (action: any) => any;
 
 export const UNMOUNT_REASON = 'Component unmounted';
+export const LEFT_REASON = 'Screen left';
+
+function holdsRoute(state: unknown, key: string): boolean {
+  const route = asRecord(state);
+  if (!route) return false;
+  if (route.key === key) return true;
+  return asList(route.routes).some((child) => holdsRoute(child, key));
+}
+
+/** What the route test needs of a screen's navigation: its route's key and the store's dispatch. */
+export interface RouteHandle {
+  state?: { key?: unknown } | null;
+  dispatch?: Dispatch;
+}
+
+/**
+ * Whether a screen's route is still in the navigation state. A screen counts as left once its
+ * route has gone (a popped screen stays mounted while its closing slides): from then on no answer
+ * may write its state or show a message. True where there is no route to test.
+ */
+export function isRouteLive(navigation: RouteHandle | null | undefined): boolean {
+  const key = navigation?.state?.key;
+  const dispatch = navigation?.dispatch;
+  if (typeof key !== 'string' || typeof dispatch !== 'function') return true;
+  const nav: unknown = dispatch(
+    (_dispatch: unknown, getState: () => { nav?: unknown }) => getState().nav,
+  );
+  return nav === undefined || holdsRoute(nav, key);
+}
+
+/** The failure a call of a left screen ends in, or null while the screen is there. */
+type LeftCheck = () => Error | null;
 
 /** A screen's handle on the service: the store's dispatch and the screen's cancellation. */
 export class DispatchingApi {
   readonly dispatch: Dispatch;
   readonly cancelToken: CallCancel;
+  private readonly left: LeftCheck | undefined;
 
-  constructor(dispatch: Dispatch, cancelToken: CallCancel) {
+  constructor(dispatch: Dispatch, cancelToken: CallCancel, left?: LeftCheck) {
     this.dispatch = dispatch;
     this.cancelToken = cancelToken;
+    this.left = left;
   }
 
   request(
@@ -25,7 +61,10 @@ export class DispatchingApi {
     method: string,
     data?: ApiParams | null,
   ): Promise<ApiResponseBody> {
-    return Promise.resolve(
+    const { left } = this;
+    const dropped = left?.();
+    if (dropped) return Promise.reject(dropped);
+    const call = Promise.resolve(
       this.dispatch(
         ApiActions.request({
           httpMethod: verb,
@@ -36,6 +75,19 @@ export class DispatchingApi {
           cancelToken: this.cancelToken,
         }),
       ),
+    );
+    if (!left) return call;
+    // An answer or a failure that arrives after the screen was left ends as a cancelled call, so
+    // neither the screen nor the general error handling acts on it.
+    return call.then(
+      (answer: ApiResponseBody) => {
+        const late = left();
+        if (late) throw late;
+        return answer;
+      },
+      (failure: unknown) => {
+        throw left() ?? failure;
+      },
     );
   }
 
@@ -65,7 +117,25 @@ export interface WithApi {
 const sources = new WeakMap<object, CancelScope>();
 
 interface ScreenLike {
-  props?: { dispatch?: Dispatch; navigation?: { dispatch?: Dispatch } | null };
+  props?: { dispatch?: Dispatch; navigation?: RouteHandle | null };
+}
+
+// The instances whose route has been seen in the navigation state.
+const seenRoutes = new WeakSet<object>();
+
+/**
+ * The instance's calls end once its route has left the navigation state: the scope is cancelled
+ * then (the calls under way are dropped) as it is at unmount. Only a route once seen there can
+ * leave it; a screen drawn outside the navigator's state is never left.
+ */
+function leftCheck(instance: ScreenLike, scope: CancelScope): LeftCheck {
+  return () => {
+    if (!scope.isCancelled) {
+      if (isRouteLive(instance.props?.navigation)) seenRoutes.add(instance);
+      else if (seenRoutes.has(instance)) scope.cancel(LEFT_REASON);
+    }
+    return scope.isCancelled ? scope.cancelledCall() : null;
+  };
 }
 
 function dispatchOf(instance: ScreenLike): Dispatch {
@@ -94,7 +164,7 @@ export function withApi<C extends AnyClass>(cls: C): C {
         source = new CancelScope();
         sources.set(this, source);
       }
-      return new DispatchingApi(dispatchOf(this), source);
+      return new DispatchingApi(dispatchOf(this), source, leftCheck(this, source));
     },
   });
 

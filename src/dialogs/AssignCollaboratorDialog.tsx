@@ -71,7 +71,7 @@ export class AssignCollaboratorDialog extends DialogScreen<DialogProps, AssignSt
       'createRecipientMapFromRootGuids',
       recipientMapRequest(this.agreement),
     );
-    if (this.closed) return;
+    if (!this.isOpen) return;
     const emails = recipientMapEmails(answer);
     if (!emails) {
       showSnackbar('Failed to load collaborators');

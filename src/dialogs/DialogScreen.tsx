@@ -3,9 +3,10 @@
 // acts while the dialog is on screen.
 import React from 'react';
 
+import { isRouteLive } from '../api';
 import { callHeaderCallback, setHeaderCallbacks } from '../platform/navigation/headerCallbacks';
 import type { NavigationOptions, NavigationProp, OptionsArgs } from '../platform/navigation/types';
-import { asList, asRecord } from '../state/readers';
+import { asRecord } from '../state/readers';
 import IconButton from '../ui/IconButton';
 import { darkShades } from '../ui/material';
 import { agreementParamsOf, type AgreementParams } from './agreementParams';
@@ -55,13 +56,6 @@ export function dialogOptions(header: DialogHeader) {
   };
 }
 
-function holdsRoute(state: unknown, key: string): boolean {
-  const route = asRecord(state);
-  if (!route) return false;
-  if (route.key === key) return true;
-  return asList(route.routes).some((child) => holdsRoute(child, key));
-}
-
 export abstract class DialogScreen<P extends DialogProps, S> extends React.PureComponent<P, S> {
   /** Whether the dialog has left the screen; nothing it started may act on it then. */
   protected closed = false;
@@ -88,12 +82,7 @@ export abstract class DialogScreen<P extends DialogProps, S> extends React.PureC
    * while its closing slides, and nothing it started may act or send during that time either.
    */
   protected get isOpen(): boolean {
-    if (this.closed) return false;
-    const { state, dispatch } = this.props.navigation;
-    const nav: unknown = dispatch(
-      (_dispatch: unknown, getState: () => { nav?: unknown }) => getState().nav,
-    );
-    return nav === undefined || holdsRoute(nav, state.key);
+    return !this.closed && isRouteLive(this.props.navigation);
   }
 
   protected get agreement(): AgreementParams {

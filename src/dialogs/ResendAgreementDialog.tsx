@@ -63,7 +63,7 @@ export class ResendAgreementDialog extends DialogScreen<DialogProps, ResendState
         launchCodeRequest(email),
       );
       const launchCode = parseLaunchCode(answer);
-      if (launchCode === '' || this.closed) return;
+      if (launchCode === '' || !this.isOpen) return;
       // Each answer builds on the latest list, so no arriving code overwrites another.
       this.setState((s) => ({
         items: Object.freeze(
