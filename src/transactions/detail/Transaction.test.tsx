@@ -15,6 +15,7 @@ import type { AppStore } from '../../state/store';
 import {
   detailParams,
   detailStack,
+  holdTimedAnimations,
   openTransaction,
   renderStack,
   seededTransactions,
@@ -107,6 +108,24 @@ const loadsAnswered = () =>
       ].every((call) => sim.log(call).length === 1),
     ).toBe(true),
   );
+
+const formOf = (call: string) =>
+  sim
+    .log(call)
+    .map((e) => Object.fromEntries((e.form ?? []).filter(([k]) => !k.startsWith('QVL_'))));
+
+async function openMenuItem(store: AppStore, text: string) {
+  act(() =>
+    setDetailParams(store, {
+      menuOpen: true,
+      menuAnchorRect: { x: 300, y: 10, width: 48, height: 48 },
+    }),
+  );
+  fireEvent.press(await screen.findByText(text));
+  expect(detailParams(store)?.menuOpen).toBe(false);
+}
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('Transaction', () => {
   it('draws the record at once, then each load fills its own part', async () => {
@@ -203,22 +222,6 @@ describe('Transaction tags and type', () => {
       (t.record.qvlwq4PrivateTags?.length ?? 0) > 0 && (t.record.qvlwq4PublicTags?.length ?? 0) > 0,
   );
 
-  const formOf = (call: string) =>
-    sim
-      .log(call)
-      .map((e) => Object.fromEntries((e.form ?? []).filter(([k]) => !k.startsWith('QVL_'))));
-
-  async function openMenuItem(store: AppStore, text: string) {
-    act(() =>
-      setDetailParams(store, {
-        menuOpen: true,
-        menuAnchorRect: { x: 300, y: 10, width: 48, height: 48 },
-      }),
-    );
-    fireEvent.press(await screen.findByText(text));
-    expect(detailParams(store)?.menuOpen).toBe(false);
-  }
-
   it('adds a personal and a company tag and removes one, on the wire and on screen', async () => {
     const store = await open(tagged);
     await loadsAnswered();
@@ -305,6 +308,49 @@ describe('Transaction tags and type', () => {
     expect(sim.log('getTagList')).toHaveLength(2);
   });
 
+  it("a double tap on a tag's remove button removes it with one call and no message", async () => {
+    await sim.fault('wq4UntagTransaction', 'delay', { delayMs: 300 });
+    const store = await open(tagged);
+    await loadsAnswered();
+    await openMenuItem(store, 'Manage Tags');
+    const first = `#${tagged.qvlwq4PrivateTags![0]}`;
+    const remove = await screen.findByLabelText(`Remove ${first}`);
+    fireEvent.press(remove);
+    fireEvent.press(remove);
+    await waitFor(() => expect(screen.queryByText(first)).toBeNull());
+    await wait(300);
+    expect(formOf('wq4UntagTransaction')).toHaveLength(1);
+    expect(messages).toEqual([]);
+  });
+
+  it('a creation that never answers holds CREATE only until the dialog is dismissed', async () => {
+    await sim.fault('wq4TagTransaction', 'delay', { delayMs: 1500 });
+    const store = await open(tagged);
+    await loadsAnswered();
+    await openMenuItem(store, 'Add Tag');
+    fireEvent.changeText(await screen.findByPlaceholderText('Tag Name'), 'held');
+    fireEvent.press(screen.getByText('CREATE'));
+    await waitFor(() => expect(sim.log('wq4TagTransaction')).toHaveLength(1));
+    // Within the same opening a second CREATE sends nothing.
+    fireEvent.press(screen.getByText('CREATE'));
+    await wait(100);
+    expect(sim.log('wq4TagTransaction')).toHaveLength(1);
+    fireEvent.press(screen.getByText('DISMISS'));
+    await waitFor(() => expect(isOpen(AddTagDialogComponent)).toBe(false));
+
+    await openMenuItem(store, 'Add Tag');
+    fireEvent.changeText(await screen.findByPlaceholderText('Tag Name'), 'fresh');
+    fireEvent.press(screen.getByText('CREATE'));
+    await waitFor(() => expect(isOpen(AddTagDialogComponent)).toBe(false));
+    expect(formOf('wq4TagTransaction').map((form) => form.tag)).toEqual(['held', 'fresh']);
+
+    // The held call still ends in its own right: its tag joins the list.
+    await openMenuItem(store, 'Manage Tags');
+    await screen.findByText('#held', {}, { timeout: 3000 });
+    expect(screen.getByText('#fresh')).toBeTruthy();
+    expect(messages).toEqual([]);
+  });
+
   it('a failed type list shows its message and no dialog', async () => {
     const store = await open(rich);
     await loadsAnswered();
@@ -343,5 +389,103 @@ describe('Transaction header', () => {
     expect(screen.getByLabelText('More actions')).toBeTruthy();
     expect(screen.queryByLabelText('Open document')).toBeNull();
     expect(screen.queryByText('Documents')).toBeNull();
+  });
+});
+
+describe('Transaction left while a call is under way', () => {
+  // A popped screen stays mounted while it slides out: an answer arriving then writes nothing
+  // and shows nothing. The slide is held here, so every answer lands inside it.
+  const record = Object.freeze({ ...rich, qvlwq4PrivateTags: ['review'], qvlwq4PublicTags: [] });
+  const held = { delayMs: 300 };
+  const started = (call: string) => waitFor(() => expect(sim.log(call)).toHaveLength(1));
+
+  const cases: [string, () => Promise<void>, (store: AppStore) => Promise<void>, () => void][] = [
+    [
+      'refused definitions',
+      () =>
+        sim.fault('getTransactionDefinitionsForCompany', 'answer', {
+          ...held,
+          body: { status: 0 },
+        }),
+      () => started('getTransactionDefinitionsForCompany'),
+      () => {},
+    ],
+    [
+      'a rewind history',
+      () => sim.fault('getRewindHistory', 'delay', held),
+      () => started('getRewindHistory'),
+      () => expect(screen.queryByText('Rewind', { includeHiddenElements: true })).toBeNull(),
+    ],
+    [
+      'failed notes',
+      () => sim.fault('getTransComments', '500', held),
+      () => started('getTransComments'),
+      () => expect(screen.queryByText('Notes', { includeHiddenElements: true })).toBeNull(),
+    ],
+    [
+      'a refused type list',
+      () => sim.fault('getTagList', 'answer', { ...held, body: { errorCode: 1 } }),
+      async (store) => {
+        await loadsAnswered();
+        await openMenuItem(store, 'Transaction Type');
+        await started('getTagList');
+      },
+      () => expect(isOpen(ChangeTransactionTypeDialog)).toBe(false),
+    ],
+    [
+      'a refused type change',
+      () => sim.fault('tag', 'answer', { ...held, body: { errorCode: 3 } }),
+      async (store) => {
+        await loadsAnswered();
+        await openMenuItem(store, 'Transaction Type');
+        fireEvent.press(await screen.findByText('CHANGE'));
+        await started('tag');
+      },
+      () => {},
+    ],
+    [
+      'a refused tag removal',
+      () => sim.fault('wq4UntagTransaction', 'answer', { ...held, body: { errorCode: 2 } }),
+      async (store) => {
+        await loadsAnswered();
+        await openMenuItem(store, 'Manage Tags');
+        fireEvent.press(await screen.findByLabelText('Remove #review'));
+        await started('wq4UntagTransaction');
+      },
+      () => expect(screen.getByText('#review')).toBeTruthy(),
+    ],
+    [
+      'a tag creation',
+      () => sim.fault('wq4TagTransaction', 'delay', held),
+      async (store) => {
+        await loadsAnswered();
+        await openMenuItem(store, 'Add Tag');
+        fireEvent.changeText(await screen.findByPlaceholderText('Tag Name'), 'late');
+        fireEvent.press(screen.getByText('CREATE'));
+        await started('wq4TagTransaction');
+      },
+      () => expect(isOpen(AddTagDialogComponent)).toBe(true),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, fault, start, unchanged) => {
+    await fault();
+    const store = await open(record);
+    await start(store);
+    const release = holdTimedAnimations();
+    try {
+      act(() => {
+        store.dispatch(NavigationActions.back());
+      });
+      await wait(600);
+      // Still on screen, sliding out, with every answer in.
+      expect(screen.UNSAFE_queryAllByType(TransactionScreen)).toHaveLength(1);
+      expect(messages).toEqual([]);
+      unchanged();
+    } finally {
+      act(() => release());
+    }
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(TransactionScreen)).toHaveLength(0));
+    expect(messages).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 // act on the screen's state.
 import React from 'react';
 
-import { handleGeneralApiErrors, withApi, type WithApi } from '../../api';
+import { handleGeneralApiErrors, isRouteLive, withApi, type WithApi } from '../../api';
 import type { NavigationProp, ScreenProps } from '../../platform/navigation/types';
 import { showSnackbar } from '../../platform/snackbar';
 import { asTexts, field, toDisplayText, type UnknownRecord } from '../../state/readers';
@@ -14,6 +14,7 @@ import { TransactionFormatter } from '../TransactionFormatter';
 import InboxItemStatus from '../widgets/InboxItemStatus';
 import AddTagDialog from './AddTagDialog';
 import ChangeTransactionTypeDialog from './ChangeTransactionTypeDialog';
+import { DialogFlights } from './DialogFlights';
 import {
   definitionFor,
   EMPTY_DEFINITIONS,
@@ -71,9 +72,8 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   static navigationOptions = transactionNavigationOptions;
 
   private readonly record: UnknownRecord;
-  private mounted = false;
-  private changing = false;
-  private creating = false;
+  // One creation, one type change and one removal per tag at a time, for each dialog opening.
+  private readonly flights = new DialogFlights();
   private chip: { key: string; element: React.ReactElement } | null = null;
 
   constructor(props: TransactionProps) {
@@ -95,13 +95,16 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
     void this.loadDetails();
   }
 
-  override componentWillUnmount(): void {
-    // withApi cancels the requests still under way; answers that beat it change nothing.
-    this.mounted = false;
+  /**
+   * Whether the screen is still there: its route is in the navigation state. Once it has left
+   * (it stays mounted while its closing slides) nothing writes its state or shows a message; its
+   * api drops the answers that arrive then as cancelled.
+   */
+  private get live(): boolean {
+    return isRouteLive(this.props.navigation);
   }
 
   /** The four loads, in flight together; each one's failure is its own. */
@@ -116,7 +119,13 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   }
 
   private update(state: Partial<TransactionState>): void {
-    if (this.mounted) this.setState(state as TransactionState);
+    if (this.live) this.setState(state as TransactionState);
+  }
+
+  private openDialogNamed(openDialog: OpenDialog, state: Partial<TransactionState> = {}): void {
+    if (!this.live) return;
+    this.flights.reopen();
+    this.setState({ ...state, openDialog } as TransactionState);
   }
 
   private get sid(): unknown {
@@ -130,7 +139,7 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
       2,
       'getTransactionDefinitionsForCompany',
     );
-    if (!this.mounted) return;
+    if (!this.live) return;
     const definitions = readDefinitions(answer);
     if (definitions) this.update({ transactionRefDefinitions: definitions });
     else showSnackbar('Failed to load metadata');
@@ -187,11 +196,12 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
     // Asked afresh at every opening.
     const answer = await this.api.post('InboxUI', 3, 'getTagList');
     const transactionTypes = readTransactionTypes(answer);
+    if (!this.live) return;
     if (!transactionTypes) {
-      if (this.mounted) showSnackbar('Could not load list of transaction types');
+      showSnackbar('Could not load list of transaction types');
       return;
     }
-    this.update({ transactionTypes, openDialog: 'changeTransactionType' });
+    this.openDialogNamed('changeTransactionType', { transactionTypes });
   }
 
   @autobind
@@ -200,29 +210,26 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   @handleGeneralApiErrors
   async doChangeTransactionType(value: string): Promise<void> {
     // One change at a time: a second CHANGE while one runs does nothing.
-    if (this.changing) return;
-    this.changing = true;
-    try {
+    await this.flights.run('type change', async () => {
       const answer = await this.api.post('InboxUI', 3, 'tag', {
         transactionId: this.sid,
         type: 1,
         value,
       });
+      if (!this.live) return;
       if (!isErrorCodeZero(answer)) {
-        if (this.mounted) showSnackbar('Could not change transaction types');
+        showSnackbar('Could not change transaction types');
         return;
       }
       const option = this.state.transactionTypes.find((t) => toDisplayText(t.value1) === value);
-      this.update({ changedType: { value, name: toDisplayText(option?.value0) } });
-    } finally {
-      this.changing = false;
-    }
+      this.setState({ changedType: { value, name: toDisplayText(option?.value0) } });
+    });
   }
 
   @autobind
   @runAfterInteractions
   onManageTags() {
-    this.update({ openDialog: 'manageTags' });
+    this.openDialogNamed('manageTags');
   }
 
   @autobind
@@ -231,29 +238,32 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   @handleGeneralApiErrors
   async onRemoveTag(type: unknown, name: unknown): Promise<void> {
     const visibility = tagVisibility(type);
-    const answer = await this.api.post('InboxUI', 3, 'wq4UntagTransaction', {
-      transactionId: this.sid,
-      visibility,
-      tag: name,
+    // One removal per tag at a time: a double tap on its button sends one call.
+    await this.flights.run(`remove:${visibility}:${toDisplayText(name)}`, async () => {
+      const answer = await this.api.post('InboxUI', 3, 'wq4UntagTransaction', {
+        transactionId: this.sid,
+        visibility,
+        tag: name,
+      });
+      if (!this.live) return;
+      if (!isTagCallSuccess(answer)) {
+        showSnackbar('Could not remove tag');
+        return;
+      }
+      const key = type === 'public' ? 'publicTags' : 'privateTags';
+      this.setState(
+        (state) =>
+          ({
+            [key]: Object.freeze(state[key].filter((tag) => tag !== name)),
+          }) as Pick<TransactionState, typeof key>,
+      );
     });
-    if (!isTagCallSuccess(answer)) {
-      if (this.mounted) showSnackbar('Could not remove tag');
-      return;
-    }
-    const key = type === 'public' ? 'publicTags' : 'privateTags';
-    if (!this.mounted) return;
-    this.setState(
-      (state) =>
-        ({
-          [key]: Object.freeze(state[key].filter((tag) => tag !== name)),
-        }) as Pick<TransactionState, typeof key>,
-    );
   }
 
   @autobind
   @runAfterInteractions
   onAddTag() {
-    this.update({ openDialog: 'addTag' });
+    this.openDialogNamed('addTag');
   }
 
   @autobind
@@ -263,30 +273,28 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   async onCreateTag(type: TagType, name: string): Promise<void> {
     const visibility = tagVisibility(type);
     // One creation at a time, so a name is never appended twice by a double tap.
-    if (this.creating) return;
-    this.creating = true;
-    try {
+    await this.flights.run('tag creation', async (current) => {
       const answer = await this.api.post('InboxUI', 3, 'wq4TagTransaction', {
         transactionId: this.sid,
         visibility,
         tag: name,
       });
-      if (!this.mounted) return;
+      if (!this.live) return;
       if (!isTagCallSuccess(answer)) {
         showSnackbar('Could not create tag');
         return;
       }
       const key = type === 'public' ? 'publicTags' : 'privateTags';
+      // The tag exists now; the dialog closes only if it is still the opening that created it.
+      const close = current() && this.state.openDialog === 'addTag';
       this.setState(
         (state) =>
-          ({ [key]: Object.freeze([...state[key], name]), openDialog: undefined }) as Pick<
-            TransactionState,
-            typeof key | 'openDialog'
-          >,
+          ({
+            [key]: Object.freeze([...state[key], name]),
+            ...(close ? { openDialog: undefined } : {}),
+          }) as Pick<TransactionState, typeof key | 'openDialog'>,
       );
-    } finally {
-      this.creating = false;
-    }
+    });
   }
 
   private statusChip(status: unknown, bundle: unknown): React.ReactElement {

@@ -3,7 +3,7 @@
 // running simulator.
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createDataSet } from '../../../simulator/data';
@@ -80,4 +80,33 @@ export function detailParams(store: AppStore): Record<string, unknown> | undefin
 export function setDetailParams(store: AppStore, params: Record<string, unknown>) {
   const nav = store.getState().nav;
   store.dispatch(NavigationActions.setParams({ key: nav.routes[nav.index].key, params }));
+}
+
+/**
+ * Holds every timed animation started from now on (the navigator's slides among them) until the
+ * returned release runs, so a test can act while a popped screen is still sliding out.
+ */
+export function holdTimedAnimations(): () => void {
+  const held: (() => void)[] = [];
+  const timing = jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config): Animated.CompositeAnimation => {
+      const animation: Animated.CompositeAnimation = {
+        start(callback) {
+          held.push(() => {
+            if (value instanceof Animated.Value && typeof config.toValue === 'number') {
+              value.setValue(config.toValue);
+            }
+            callback?.({ finished: true });
+          });
+        },
+        stop() {},
+        reset() {},
+      };
+      return animation;
+    });
+  return () => {
+    timing.mockRestore();
+    for (const end of held.splice(0)) end();
+  };
 }
