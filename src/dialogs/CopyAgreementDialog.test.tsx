@@ -154,6 +154,27 @@ it.each([
 );
 
 it.each([
+  ['400', 'The request could not be read'],
+  ['403', 'Forbidden'],
+  ['502', 'Could not cancel transaction'],
+] as const)(
+  'a cancellation answered %s shows why, and the dialog still closes and opens the copy',
+  async (kind, message) => {
+    await sim.fault('startCancellingAgreements', kind);
+    const dialog = await open();
+    fillCancellation();
+    await dialog.submit();
+    await settle(600);
+    expect(snackbar).toEqual([`Copied agreement ${GUID}`, message]);
+    expect(dialog.top()).toBe('Detail');
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(sim.data().transactions.find((t) => t.record.sid === ACTIVE.sid)?.record.status).toBe(
+      ACTIVE.status,
+    );
+  },
+);
+
+it.each([
   [
     'a refusal with its message',
     { status: 0, message: 'Agreement is locked' },

@@ -4,10 +4,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import {
-  chainCatchOrThrow,
   handleGeneralApiErrors,
-  ignoreAbortedRequests,
-  requireLoginForInvalidToken,
+  isCancel,
   snackbarMessageForNetworkError,
   UNAUTHORIZED,
   withApi,
@@ -15,9 +13,10 @@ import {
 } from '../api';
 import { withStyles } from '../theme/withStyles';
 import { showSnackbar } from '../platform/snackbar';
+import { field } from '../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { CheckboxItem, TextField, withForm, type FormMembers, type FormState } from '../ui/form';
-import { cancelOutcome, copyOutcome } from './agreementOutcomes';
+import { cancelFailureMessage, cancelOutcome, copyOutcome, errorCode } from './agreementOutcomes';
 import { cancelAgreementRequest, copyAgreementRequest } from './agreementRequests';
 import { EMAIL_FIELD, PASSWORD_FIELD, REASON_FIELD } from './cancellationFields';
 import { DialogForm } from './DialogForm';
@@ -66,7 +65,7 @@ export class CopyAgreementDialog extends DialogScreen<DialogProps, FormState> {
 
     if (data.cancelOriginal === true) {
       // The copy exists now: whatever the cancellation's outcome, the dialog closes, so COPY is
-      // never pressed twice for one copy.
+      // never pressed twice for one copy; a cancellation that failed says so.
       try {
         const cancelled = cancelOutcome(
           await this.api.post(
@@ -78,16 +77,12 @@ export class CopyAgreementDialog extends DialogScreen<DialogProps, FormState> {
         );
         if (!cancelled.ok) showSnackbar(cancelled.message);
       } catch (error) {
-        // An expired session leads back to sign-in and a closed dialog ends quietly; anything
-        // else has had its message.
-        const code = (error as { code?: unknown } | null)?.code;
-        if (code === UNAUTHORIZED || !this.isOpen) throw error;
-        await chainCatchOrThrow(
-          error,
-          requireLoginForInvalidToken(this.props),
-          snackbarMessageForNetworkError,
-          ignoreAbortedRequests,
-        ).catch(() => {});
+        // An expired session leads back to sign-in and a closed dialog ends quietly. Any other
+        // failure leaves the original active, which the user must learn: a call that got no
+        // answer says so as every call does, an answered one whatever its status code.
+        if (isCancel(error) || errorCode(error) === UNAUTHORIZED) throw error;
+        if (field(error, 'isNetworkError') === true) await snackbarMessageForNetworkError(error);
+        else showSnackbar(cancelFailureMessage(error));
       }
     }
     if (!this.isOpen) return;

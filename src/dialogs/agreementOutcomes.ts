@@ -25,11 +25,27 @@ export function copyOutcome(answer: unknown, guid: string): CopyOutcome {
   };
 }
 
+const CANCEL_FAILED = 'Could not cancel transaction';
+
 export type Refusal = { ok: true } | { ok: false; message: string };
 
 export function cancelOutcome(answer: unknown): Refusal {
   if (isTruthy(field(answer, 'status'))) return { ok: true };
-  return { ok: false, message: textOr(field(answer, 'message'), 'Could not cancel transaction') };
+  return { ok: false, message: textOr(field(answer, 'message'), CANCEL_FAILED) };
+}
+
+/** The code a failed call carries ("UNAUTHORIZED" for a refused session), if any. */
+export function errorCode(error: unknown): unknown {
+  return (asRecord(error) as { code?: unknown } | undefined)?.code;
+}
+
+/**
+ * The text for a cancellation that failed as a call: the service's own message when its answer
+ * carries one, whatever the status code, else "Could not cancel transaction".
+ */
+export function cancelFailureMessage(error: unknown): string {
+  const body = field(field(error, 'response'), 'data');
+  return textOr(field(body, 'message'), CANCEL_FAILED);
 }
 
 const SIGNER_REFUSED = 'Could not change signer';
