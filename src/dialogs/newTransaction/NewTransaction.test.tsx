@@ -208,6 +208,29 @@ describe('a publish', () => {
     ).toEqual([expect.objectContaining({ templateGuid: 'tpl-power-of-attorney' })]);
   });
 
+  it('a token call that does not answer holds no later publish, in either dialog', async () => {
+    await sim.fault('getUserToken', 'delay', { delayMs: 1500 });
+    const store = await openDialog();
+    await press('Non-Disclosure Agreement');
+    await waitFor(() => expect(sim.log('getUserToken')).toHaveLength(1));
+    expect(modalRoutes(store)).toEqual(['NoModal']);
+
+    // While that token is still on its way, the dialog opened again publishes at once,
+    await openNewTransaction(store);
+    await settle();
+    await press('Power of Attorney');
+    await waitFor(() => expect(sim.log('publish')).toHaveLength(2));
+    // and so does a package's set-up.
+    await openNewTransaction(store);
+    await settle();
+    await press('Commercial Lease Pack');
+    await press('CREATE PACKAGE');
+    await waitFor(() => expect(sim.log('publish')).toHaveLength(3));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(3), { timeout: 3000 });
+    expect(modalRoutes(store)).toEqual(['NoModal']);
+    expect(snackbar).toEqual([]);
+  });
+
   it('does not open a page off the server, nor ask a token for it', async () => {
     const store = await openDialog();
     await sim.fault('publish', 'answer', { body: { status: 1, res: '//elsewhere.example/x' } });

@@ -60,23 +60,24 @@ export class TemplateItemRow extends React.PureComponent<TemplateItemRowProps> {
     this.props.navigation.navigate('TransactionSetup', { data: this.props.item });
   }
 
-  publishTransaction(): Promise<void> {
-    return publishOnce(async () => {
-      const { api, item, username, companyId, baseUrl } = this.props;
-      const answer = await sendPublish(api, publishRequest(item, { username, companyId }));
-      if (!isStatusOne(answer)) {
-        showSnackbar(PUBLISH_FAILED);
-        return;
-      }
-      // The dialog closes at once; the page opens when its one-time link is ready.
-      closeNewTransaction(this.props.navigation.dispatch);
-      const page = ownPageOf(answer, baseUrl);
-      if (!page) {
-        showSnackbar(OPEN_FAILED);
-        return;
-      }
-      openPageSoon(await api.ott(page));
-    });
+  async publishTransaction(): Promise<void> {
+    const { api, item, username, companyId, baseUrl } = this.props;
+    const sent = await publishOnce(() =>
+      sendPublish(api, publishRequest(item, { username, companyId })),
+    );
+    if (!sent) return;
+    if (!isStatusOne(sent.answer)) {
+      showSnackbar(PUBLISH_FAILED);
+      return;
+    }
+    // The dialog closes at once; the page opens when its one-time link is ready.
+    closeNewTransaction(this.props.navigation.dispatch);
+    const page = ownPageOf(sent.answer, baseUrl);
+    if (!page) {
+      showSnackbar(OPEN_FAILED);
+      return;
+    }
+    openPageSoon(await api.ott(page));
   }
 
   override render() {

@@ -5,7 +5,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { handleGeneralApiErrors, withApi, type WithApi } from '../../api';
+import { handleGeneralApiErrors, isRouteLive, withApi, type WithApi } from '../../api';
 import { withStyles } from '../../theme/withStyles';
 import { callHeaderCallback, setHeaderCallbacks } from '../../platform/navigation/headerCallbacks';
 import type {
@@ -82,6 +82,7 @@ export class TransactionSetupScreen extends React.PureComponent<TransactionSetup
   override state: FormState = { data: {} };
 
   private releaseHeader: (() => void) | null = null;
+  private published = false;
 
   override componentDidMount(): void {
     this.releaseHeader = setHeaderCallbacks(this.props.navigation, { onSubmit: this.onSubmit });
@@ -96,32 +97,33 @@ export class TransactionSetupScreen extends React.PureComponent<TransactionSetup
   @promiseMethod
   @handleGeneralApiErrors
   async onSubmit(): Promise<void> {
-    await publishOnce(async () => {
-      if (!this.validate()) return;
-      const { navigation, username, companyId, baseUrl } = this.props;
-      const pkg = packageOf(navigation);
-      const body = packageRequest(pkg, this.state.data, { username, companyId });
-      const answer = await sendPublish(this.api, body);
-      if (!isStatusOne(answer)) {
-        showSnackbar(PUBLISH_FAILED);
-        return;
-      }
-      const page = ownPageOf(answer, baseUrl);
-      if (!page) {
-        closeNewTransaction(navigation.dispatch);
-        showSnackbar(OPEN_FAILED);
-        return;
-      }
-      let link: string;
-      try {
-        link = await this.api.ott(page);
-      } finally {
-        // The draft exists: the dialogs close even when the token call failed, so that a second
-        // press cannot publish it again.
-        closeNewTransaction(navigation.dispatch);
-      }
-      openPageSoon(link);
-    });
+    // This screen's draft exists once published: it only waits for its link, then closes.
+    if (this.published || !this.validate()) return;
+    const { navigation, username, companyId, baseUrl } = this.props;
+    const pkg = packageOf(navigation);
+    const body = packageRequest(pkg, this.state.data, { username, companyId });
+    const sent = await publishOnce(() => sendPublish(this.api, body));
+    if (!sent) return;
+    if (!isStatusOne(sent.answer)) {
+      showSnackbar(PUBLISH_FAILED);
+      return;
+    }
+    this.published = true;
+    const page = ownPageOf(sent.answer, baseUrl);
+    if (!page) {
+      closeNewTransaction(navigation.dispatch);
+      showSnackbar(OPEN_FAILED);
+      return;
+    }
+    let link: string;
+    try {
+      link = await this.api.ott(page);
+    } finally {
+      // The draft exists: the dialogs close even when the token call failed, unless the user
+      // closed this screen meanwhile (the dialog under it may be a new one by now).
+      if (isRouteLive(navigation)) closeNewTransaction(navigation.dispatch);
+    }
+    openPageSoon(link);
   }
 
   override render() {

@@ -1,5 +1,5 @@
 // The steps a publish shares in both dialogs: the answer test, the new transaction's page and the
-// single publish at a time.
+// single publish call at a time.
 import { isSameOrigin, resolveUrl, type DispatchingApi } from '../../api';
 import { runSoon } from '../../platform/runSoon';
 import { showSnackbar } from '../../platform/snackbar';
@@ -41,14 +41,17 @@ export function openPageSoon(link: string): void {
 let publishing = false;
 
 /**
- * Runs one publish at a time across the dialogs: a press while a publish or its token call runs
- * does nothing, since each publish creates another draft.
+ * Sends one publish at a time across the dialogs, since each publish creates another draft: while
+ * one is under way a press sends nothing and gives undefined. The guard covers the publish call
+ * alone; the token call and the page opening after it never hold a later publish.
  */
-export async function publishOnce(task: () => Promise<void>): Promise<void> {
-  if (publishing) return;
+export async function publishOnce(
+  send: () => Promise<unknown>,
+): Promise<{ answer: unknown } | undefined> {
+  if (publishing) return undefined;
   publishing = true;
   try {
-    await task();
+    return { answer: await send() };
   } finally {
     publishing = false;
   }
