@@ -12,18 +12,21 @@ const ACTIVE = activeAgreement();
 let sim: SimulatorControl;
 let consoleLines: string[];
 let consoleErrors: string[];
+/** The browser's own report of an answer the test made fail on purpose. */
+let expectedErrors: RegExp[] = [];
 
 test.beforeEach(async ({ page, request }) => {
   sim = new SimulatorControl(request);
   await sim.reset();
   ({ lines: consoleLines, errors: consoleErrors } = watchConsole(page));
+  expectedErrors = [];
   await page.goto('/');
   await signIn(page);
   await expectWorkspace(page);
 });
 
 test.afterEach(() => {
-  expect(consoleErrors).toEqual([]);
+  expect(consoleErrors.filter((line) => !expectedErrors.some((e) => e.test(line)))).toEqual([]);
   // Nothing typed into a password field ever reaches the console.
   expect(consoleLines.join('\n')).not.toContain(DEMO.password);
 });
@@ -128,6 +131,35 @@ test('Copy validates the cancellation, sends both calls once and opens the copy 
   ]);
   expect(cancel.seq).toBeGreaterThan(copies[0].seq);
 });
+
+for (const [kind, message] of [
+  ['400', 'The request could not be read'],
+  ['403', 'Forbidden'],
+  ['502', 'Could not cancel transaction'],
+] as const) {
+  test(`Copy whose cancellation is answered ${kind} says so, closes and opens the copy`, async ({
+    page,
+    context,
+  }) => {
+    expectedErrors = [new RegExp(`status of ${kind}`)];
+    await openDialog(page, 'Copy');
+    await field(page, 'cancelOriginal').click();
+    await field(page, 'reason').fill('Wrong counterparty');
+    await field(page, 'email').fill(DEMO.email);
+    await field(page, 'password').fill(DEMO.password);
+    await sim.fault('startCancellingAgreements', kind);
+    const opened = context.waitForEvent('page');
+    await submit(page).click();
+    await expectSnackbar(page, message);
+    await expectClosed(page);
+    const launch = await opened;
+    await launch.waitForLoadState();
+    expect(launch.url()).toMatch(/\/wq4\/launch\.jsp\?guid=doc-[0-9a-f]+&ott=ott-/);
+    // The original is still active, as the message says.
+    expect((await sim.transaction(ACTIVE.sid)).record.status).toBe(ACTIVE.status);
+    expect(await sim.calls('startCancellingAgreements')).toHaveLength(1);
+  });
+}
 
 test('Cancel Transaction shows the notice, keeps the typed values on a refusal', async ({
   page,
