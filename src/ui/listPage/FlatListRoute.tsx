@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
-import { handleGeneralApiErrors, isCancel } from '../../api';
+import { handleGeneralApiErrors, isCancel, type RouteHandle } from '../../api';
 import { autobind, promiseMethod } from '../decorators';
 import { EmptyList } from './EmptyList';
 import { ListPage } from './ListPage';
@@ -38,7 +38,7 @@ const NO_ROWS: readonly never[] = Object.freeze([]);
  */
 /** The screen's props; `navigation`, when given, tells whether its route is still shown. */
 export interface FlatListRouteProps {
-  navigation?: unknown;
+  navigation?: RouteHandle | null;
 }
 
 export abstract class FlatListRoute<Row, P extends object = object> extends React.PureComponent<
