@@ -4,9 +4,11 @@ const prettier = require('eslint-config-prettier');
 
 // The layers of src/, lowest first: a file may import its own layer and those below it, never one
 // above. The feature folders of one floor do not import each other, but dialogs and collections use
-// the transactions' rows and lists. Tests and test kits may reach across (they assemble screens).
+// the transactions' rows and lists. Tests and the test helpers in src/test may reach across (they
+// assemble screens).
 const LAYERS = [
   ['platform'],
+  ['navigationKit'],
   ['state'],
   ['api'],
   ['locale', 'theme'],
@@ -36,7 +38,7 @@ const layerZones = LAYERS.flatMap((floor, index) => {
 });
 const productionZones = [
   ...layerZones,
-  { target: './src', from: './src/testing', message: 'Test helpers are for tests only.' },
+  { target: './src', from: './src/test', message: 'Test helpers are for tests only.' },
 ];
 
 module.exports = defineConfig([
@@ -89,7 +91,7 @@ module.exports = defineConfig([
   {
     // Imports run down the layers of src/.
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestKit.{ts,tsx}', 'src/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: productionZones }] },
   },
   {

@@ -8,8 +8,8 @@ module.exports = {
   // The client's cut-down icon sets stand in for the full ones everywhere, as in the app.
   moduleNameMapper: {
     '^@expo/vector-icons/MaterialCommunityIcons$':
-      '<rootDir>/src/platform/icons/MaterialCommunityIcons.ts',
-    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/platform/icons/MaterialIcons.ts',
+      '<rootDir>/src/platform/widgets/icons/MaterialCommunityIcons.ts',
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/platform/widgets/icons/MaterialIcons.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

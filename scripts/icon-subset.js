@@ -6,7 +6,7 @@
 // names that the component kit draws inside its own components. Icon names must therefore be
 // written whole in the code, never assembled from pieces.
 //
-// Usage: node scripts/icon-subset.js         writes src/platform/icons/*Glyphs.json
+// Usage: node scripts/icon-subset.js         writes src/platform/widgets/icons/*Glyphs.json
 //        node scripts/icon-subset.js --check fails when the written maps are not up to date
 const fs = require('fs');
 const path = require('path');
@@ -17,7 +17,7 @@ const vendor = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
 );
-const outDir = path.join(root, 'src/platform/icons');
+const outDir = path.join(root, 'src/platform/widgets/icons');
 const OUTPUTS = {
   material: path.join(outDir, 'materialGlyphs.json'),
   community: path.join(outDir, 'communityGlyphs.json'),
@@ -39,7 +39,7 @@ function sourceFiles(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== 'testing') out.push(...sourceFiles(full));
+      if (entry.name !== 'test') out.push(...sourceFiles(full));
     } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
       out.push(full);
     }

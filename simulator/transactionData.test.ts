@@ -1,4 +1,4 @@
-import { cslUserToEmail } from '../src/platform/userStrings';
+import { cslUserToEmail } from '../src/transactions/userStrings';
 import { TransactionFormatter } from '../src/transactions/TransactionFormatter';
 import { createDataSet } from './data';
 import { addUpcomingSigners } from './upcomingSigners';

@@ -10,9 +10,9 @@ import React, { Profiler } from 'react';
 import { createDataSet } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import App from '../../src/app/App';
-import { NavigationActions } from '../../src/platform/navigation/actions';
+import { NavigationActions } from '../../src/navigationKit/actions';
 import { SessionActions } from '../../src/state/session';
-import { createTestStore } from '../../src/testing';
+import { createTestStore } from '../../src/test';
 import { TransactionScreen } from '../../src/transactions/detail';
 import {
   TransactionEntries,

@@ -7,10 +7,10 @@ import path from 'path';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../../src/platform/devLog';
-import { NavigationActions as A } from '../../src/platform/navigation/actions';
-import SnapView from '../../src/platform/SnapView';
+import { NavigationActions as A } from '../../src/navigationKit/actions';
+import SnapView from '../../src/platform/widgets/SnapView';
 import { SessionActions } from '../../src/state/session';
-import { renderNavigator, testStore } from '../../src/testing';
+import { renderNavigator, testStore } from '../../src/test';
 import { TransactionListItemView } from '../../src/transactions/row/TransactionListItem';
 
 jest.setTimeout(60_000);

@@ -10,9 +10,9 @@ import {
   type RunningSimulator,
 } from '../../simulator/testing';
 import App from '../../src/app/App';
-import { NavigationActions } from '../../src/platform/navigation/actions';
+import { NavigationActions } from '../../src/navigationKit/actions';
 import { SessionActions } from '../../src/state/session';
-import { createTestStore } from '../../src/testing/testStore';
+import { createTestStore } from '../../src/test/testStore';
 
 jest.setTimeout(60_000);
 

@@ -11,11 +11,11 @@ import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import type { DispatchingApi } from '../../src/api';
-import SnapView from '../../src/platform/SnapView';
+import SnapView from '../../src/platform/widgets/SnapView';
 import { RowBodyView } from '../../src/transactions/row/RowBody';
 import { SwipeUndersideView } from '../../src/transactions/row/SwipeUnderside';
 import { TransactionListItemView } from '../../src/transactions/row/TransactionListItem';
-import { fingerDrag } from '../../src/testing/fingerDrag';
+import { fingerDrag } from '../../src/test/fingerDrag';
 import TransactionListItem from '../../src/transactions/TransactionListItem';
 import type { TransactionRecord } from '../../src/transactions/types';
 

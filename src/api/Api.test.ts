@@ -2,7 +2,7 @@ import axios, { AxiosError } from 'axios';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
-import { Snackbar } from '../platform/snackbar';
+import { Snackbar } from '../platform/widgets/snackbar';
 import { Api, hostOf, isSameOrigin, resolveUrl, type ApiError } from './Api';
 import { errorPageText } from './errorPageText';
 

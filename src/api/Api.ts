@@ -10,9 +10,9 @@ import type {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { getReadableAppVersion } from '../platform/deviceFacts';
+import { getReadableAppVersion } from '../platform/device/deviceFacts';
 import { devLog } from '../platform/devLog';
-import { showSnackbar } from '../platform/snackbar';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import type { AuthParams } from '../state/types';
 import { CancelScope, cancelTokenOf, type CallCancel } from './CancelScope';
 import { loadedHttpClient, loadHttpClient } from './httpClient';

@@ -2,10 +2,10 @@ import axios from 'axios';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
-import { Snackbar } from '../platform/snackbar';
+import { Snackbar } from '../platform/widgets/snackbar';
 import { SessionActions, SessionActionTypes } from '../state/session';
 import { ApiActions, getApi, type ApiRequestPayload } from './ApiActions';
-import { testStore } from '../testing/testStore';
+import { testStore } from '../test/testStore';
 
 let sim: RunningSimulator;
 let warnings: string[];

@@ -2,8 +2,8 @@ import axios from 'axios';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
-import { NavigationActions } from '../platform/navigation/actions';
-import { Snackbar } from '../platform/snackbar';
+import { NavigationActions } from '../navigationKit/actions';
+import { Snackbar } from '../platform/widgets/snackbar';
 import { SessionActions } from '../state/session';
 import { QA_URL } from './serverUrls';
 import {
@@ -12,7 +12,7 @@ import {
   requireLoginForInvalidToken,
   snackbarMessageForNetworkError,
 } from './errors';
-import { testStore } from '../testing/testStore';
+import { testStore } from '../test/testStore';
 import { DispatchingApi } from './withApi';
 
 let snacks: string[];

@@ -3,9 +3,9 @@
 // and every other failure stays with the caller.
 
 import { devLog } from '../platform/devLog';
-import { NavigationActions } from '../platform/navigation/actions';
-import { runSoon } from '../platform/runSoon';
-import { showSnackbar } from '../platform/snackbar';
+import { NavigationActions } from '../navigationKit/actions';
+import { runSoon } from '../platform/scheduling/runSoon';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import { SessionActions } from '../state/session';
 import { UNAUTHORIZED } from './Api';
 import { isCancel } from './httpClient';

@@ -3,7 +3,7 @@
 // check), so it is in by the time the first call goes out.
 import type { AxiosStatic } from 'axios';
 
-import { loadOnce } from '../platform/loadOnce';
+import { loadOnce } from '../platform/scheduling/loadOnce';
 
 const library = loadOnce(() => import('axios').then((module): AxiosStatic => module.default));
 

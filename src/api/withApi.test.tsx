@@ -3,10 +3,10 @@ import axios from 'axios';
 import React from 'react';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { NavigationActions } from '../platform/navigation/actions';
-import { Snackbar } from '../platform/snackbar';
+import { NavigationActions } from '../navigationKit/actions';
+import { Snackbar } from '../platform/widgets/snackbar';
 import { handleGeneralApiErrors } from './errors';
-import { testStore } from '../testing/testStore';
+import { testStore } from '../test/testStore';
 import { withApi, type DispatchingApi } from './withApi';
 
 let sim: RunningSimulator;

@@ -3,8 +3,8 @@ import React from 'react';
 import { LogBox } from 'react-native';
 
 import { serverSettings } from '../api/serverUrls';
-import { NavigationActions } from '../platform/navigation/actions';
-import type { Router } from '../platform/navigation/types';
+import { NavigationActions } from '../navigationKit/actions';
+import type { Router } from '../navigationKit/types';
 import { recordSpecs, type KeyValueStore } from '../state/persistence';
 import { createAppStore } from '../state/store';
 import App from './App';

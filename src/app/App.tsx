@@ -4,9 +4,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { disableWarningOverlay } from '../platform/devWarnings';
-import { SafeAreaRoot } from '../platform/SafeAreaRoot';
-import { SnackbarHost } from '../platform/snackbar';
+import { disableWarningOverlay } from '../platform/device/devWarnings';
+import { SafeAreaRoot } from '../platform/widgets/SafeAreaRoot';
+import { SnackbarHost } from '../platform/widgets/snackbar';
 import { store as processStore } from './appStore';
 import { isTruthy } from '../state/session';
 import type { AppStore } from '../state/store';

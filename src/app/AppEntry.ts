@@ -1,8 +1,8 @@
 // Entry: the start-up set-up, then the root component registered with the host shell as "Quorvel".
 import { AppRegistry, Platform, UIManager } from 'react-native';
 
-import '../platform/chunkLoader';
-import { keepSplashVisible } from '../platform/splash';
+import '../platform/scheduling/chunkLoader';
+import { keepSplashVisible } from '../platform/device/splash';
 // Importing the store builds it: it starts reading the persisted records at once.
 import './appStore';
 import App from './App';

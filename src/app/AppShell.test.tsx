@@ -3,8 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { NavigationActions } from '../platform/navigation/actions';
-import { testStore } from '../testing/testStore';
+import { NavigationActions } from '../navigationKit/actions';
+import { testStore } from '../test/testStore';
 import { SessionActions } from '../state/session';
 import AppShell from './AppShell';
 

@@ -6,10 +6,10 @@ import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, loadHttpClient, withApi, type DispatchingApi } from '../api';
 import AppNavigator, { ForgotPassword, Logout, SignedInArea } from '../navigation/AppNavigator';
-import { afterNextPaint } from '../platform/afterNextPaint';
-import { getDeviceFacts } from '../platform/deviceFacts';
-import { NavigationActions } from '../platform/navigation/actions';
-import type { NavigationState } from '../platform/navigation/types';
+import { afterNextPaint } from '../platform/scheduling/afterNextPaint';
+import { getDeviceFacts } from '../platform/device/deviceFacts';
+import { NavigationActions } from '../navigationKit/actions';
+import type { NavigationState } from '../navigationKit/types';
 import { field } from '../state/readers';
 import { isCompanySet, isTruthy, SessionActions } from '../state/session';
 import { readTeams } from '../state/sessionReaders';

@@ -2,7 +2,7 @@
 // router, the server settings and the device's record stores. Built when this module first loads.
 import { serverSettings } from '../api/serverUrls';
 import AppNavigator from '../navigation/AppNavigator';
-import secureStore from '../platform/secureStore';
+import secureStore from '../platform/device/secureStore';
 import { asKeyValueStore, plainStore, recordSpecs } from '../state/persistence';
 import { createAppStore } from '../state/store';
 

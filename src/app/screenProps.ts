@@ -1,4 +1,4 @@
-import type { DeviceFacts } from '../platform/deviceFacts';
+import type { DeviceFacts } from '../platform/device/deviceFacts';
 
 export interface ScreenProps {
   statusBarHeight: number;

@@ -6,11 +6,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { testStore } from '../testing/testStore';
+import { testStore } from '../test/testStore';
 import { setDevLogSink } from '../platform/devLog';
-import { FAILURE_TEXT } from '../platform/ErrorBoundary';
-import { NavigationActions } from '../platform/navigation/actions';
-import { DRAWER_OPEN } from '../platform/navigation/DrawerRouter';
+import { FAILURE_TEXT } from '../platform/widgets/ErrorBoundary';
+import { NavigationActions } from '../navigationKit/actions';
+import { DRAWER_OPEN } from '../navigationKit/DrawerRouter';
 import { SessionActions } from '../state/session';
 import AppShell from './AppShell';
 

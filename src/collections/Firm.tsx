@@ -4,7 +4,7 @@
 import React from 'react';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
-import { showSnackbar } from '../platform/snackbar';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import { deepFreeze } from '../state/deepFreeze';
 import { asRecord, field, toDisplayText, type UnknownRecord } from '../state/readers';
 import { autobind, promiseMethod } from '../ui/decorators';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../theme/theme';
-import type { NavigationProp } from '../platform/navigation/types';
+import type { NavigationProp } from '../navigationKit/types';
 import FlatTransactionList from '../transactions/transactionListKit';
 import { Body, Raised, ItemTitleBar, ScrollPage } from '../ui/detailKit';
 import { typeStyle } from '../ui/material';

@@ -1,7 +1,7 @@
 // What every directory detail page shares: its header on the container colour, so the bar runs
 // into the title bar and card below it, and its title from the record.
 import { appTheme } from '../theme/theme';
-import type { OptionsLayer } from '../platform/navigation/types';
+import type { OptionsLayer } from '../navigationKit/types';
 import { field, toDisplayText, type UnknownRecord } from '../state/readers';
 
 /** The stack's own header options, with the header background of the page's title bar. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { renderWithStore, testStore } from '../testing';
+import { renderWithStore, testStore } from '../test';
 import { setDevLogSink } from '../platform/devLog';
-import type { NavigationProp } from '../platform/navigation/types';
-import { Snackbar } from '../platform/snackbar';
+import type { NavigationProp } from '../navigationKit/types';
+import { Snackbar } from '../platform/widgets/snackbar';
 import FlatTransactionList from '../transactions/transactionListKit';
 import { ItemTitleBar } from '../ui/detailKit';
 import { Client, Tag, TransactionType, User } from './detailPages';

@@ -2,7 +2,7 @@
 // route, its card, and its related transactions filtered by two rows fixed when the page is made.
 import React from 'react';
 
-import type { NavigationProp } from '../platform/navigation/types';
+import type { NavigationProp } from '../navigationKit/types';
 import { asRecord, type UnknownRecord } from '../state/readers';
 import {
   DirectoryCard,

@@ -5,8 +5,8 @@ import React from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { withApi, type WithApi } from '../api';
-import { showSnackbar } from '../platform/snackbar';
-import type { NavigationProp } from '../platform/navigation/types';
+import { showSnackbar } from '../platform/widgets/snackbar';
+import type { NavigationProp } from '../navigationKit/types';
 import { deepFreeze } from '../state/deepFreeze';
 import { asList, asRecord, field } from '../state/readers';
 import { autobind } from '../ui/decorators';

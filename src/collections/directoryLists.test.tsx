@@ -3,10 +3,10 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { testStore } from '../testing/testStore';
+import { testStore } from '../test/testStore';
 import { setDevLogSink } from '../platform/devLog';
-import { Snackbar } from '../platform/snackbar';
-import type { NavigationProp } from '../platform/navigation/types';
+import { Snackbar } from '../platform/widgets/snackbar';
+import type { NavigationProp } from '../navigationKit/types';
 import { SessionActions } from '../state/session';
 import type { AppStore } from '../state/store';
 import {

@@ -2,7 +2,7 @@
 // text; a press opens the entry's detail page with the record, once running transitions ended.
 import React from 'react';
 
-import type { NavigationProp } from '../platform/navigation/types';
+import type { NavigationProp } from '../navigationKit/types';
 import { autobind, runAfterInteractions } from '../ui/decorators';
 import { SimpleListItem } from '../ui/listPage';
 import type { DirectoryList, DirectoryRecord } from './directoryLists';

@@ -4,10 +4,10 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
-import { NavigationActions as A } from '../platform/navigation/actions';
+import { NavigationActions as A } from '../navigationKit/actions';
 import { SessionActions } from '../state/session';
 import type { AppStore } from '../state/store';
-import { recordSnackbar, renderNavigator, testStore } from '../testing';
+import { recordSnackbar, renderNavigator, testStore } from '../test';
 
 let sim: RunningSimulator;
 let messages: ReturnType<typeof recordSnackbar>;

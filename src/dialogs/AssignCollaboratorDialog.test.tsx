@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import AssignCollaboratorDialog from './AssignCollaboratorDialog';
-import { ACTIVE, GUID, openDialog, ownParams, recordSnackbar, settle } from './dialogTestKit';
+import { ACTIVE, GUID, openDialog, ownParams, recordSnackbar, settle } from '../test/dialogTestKit';
 
 let sim: RunningSimulator;
 let snackbar: ReturnType<typeof recordSnackbar>;

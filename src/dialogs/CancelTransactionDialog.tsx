@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
 import { withStyles } from '../theme/withStyles';
-import { showSnackbar } from '../platform/snackbar';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { TextField, withForm, type FormMembers, type FormState } from '../ui/form';
 import { typeStyle, withMaterialTheme, type WithMaterialTheme } from '../ui/material';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import ChangeSignerDialog, { ChangeSignerDialog as DialogClass } from './ChangeSignerDialog';
-import { ACTIVE, GUID, openDialog, ownParams, recordSnackbar, settle } from './dialogTestKit';
+import { ACTIVE, GUID, openDialog, ownParams, recordSnackbar, settle } from '../test/dialogTestKit';
 
 const FROM = ACTIVE.signers[0];
 const TO = 'o.grant@newmail.example';

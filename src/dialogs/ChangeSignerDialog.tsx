@@ -3,8 +3,8 @@
 import React from 'react';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
-import { cancelTimer, runAfter, type TimerHandle } from '../platform/runSoon';
-import { showSnackbar } from '../platform/snackbar';
+import { cancelTimer, runAfter, type TimerHandle } from '../platform/scheduling/runSoon';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { TextField, Validate, withForm, type FormMembers, type FormState } from '../ui/form';
 import { signerChangedMessage, signerChangeStart, signerChangeStatus } from './agreementOutcomes';

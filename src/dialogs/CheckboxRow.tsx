@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Checkbox, TouchableRipple } from 'react-native-paper';
 
 import { appTheme } from '../theme/theme';
-import { spaceKeyProps } from '../platform/spaceKey';
+import { spaceKeyProps } from '../platform/widgets/spaceKey';
 import { checkedControlProps, hiddenFromAccessibility } from '../ui/accessibility';
 import { autobind } from '../ui/decorators';
 import { darkShades, typeStyle } from '../ui/material';

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNT } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
 import CopyAgreementDialog from './CopyAgreementDialog';
-import { ACTIVE, GUID, openDialog, ownParams, recordSnackbar, settle } from './dialogTestKit';
+import { ACTIVE, GUID, openDialog, ownParams, recordSnackbar, settle } from '../test/dialogTestKit';
 
 let sim: RunningSimulator;
 let snackbar: ReturnType<typeof recordSnackbar>;

@@ -12,7 +12,7 @@ import {
   type WithApi,
 } from '../api';
 import { withStyles } from '../theme/withStyles';
-import { showSnackbar } from '../platform/snackbar';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import { field } from '../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { CheckboxItem, TextField, withForm, type FormMembers, type FormState } from '../ui/form';

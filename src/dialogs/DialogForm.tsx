@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import KeyboardAwareScrollView, {
   type KeyboardAwareScrollViewProps,
-} from '../platform/KeyboardAwareScrollView';
+} from '../platform/widgets/KeyboardAwareScrollView';
 
 export interface DialogFormProps {
   /** The form's text inputs, in order (the form kit's `getFieldTextInputRefs`). */

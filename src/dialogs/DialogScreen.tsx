@@ -4,8 +4,8 @@
 import React from 'react';
 
 import { isRouteLive } from '../api';
-import { callHeaderCallback, setHeaderCallbacks } from '../platform/navigation/headerCallbacks';
-import type { NavigationOptions, NavigationProp, OptionsArgs } from '../platform/navigation/types';
+import { callHeaderCallback, setHeaderCallbacks } from '../navigationKit/headerCallbacks';
+import type { NavigationOptions, NavigationProp, OptionsArgs } from '../navigationKit/types';
 import { asRecord } from '../state/readers';
 import IconButton from '../ui/IconButton';
 import { darkShades } from '../ui/material';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
-import { ACTIVE, GUID, openDialog, recordSnackbar } from './dialogTestKit';
+import { ACTIVE, GUID, openDialog, recordSnackbar } from '../test/dialogTestKit';
 import ForwardAgreementDialog from './ForwardAgreementDialog';
 
 let sim: RunningSimulator;

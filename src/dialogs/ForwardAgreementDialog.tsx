@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
 import { withStyles } from '../theme/withStyles';
-import { showSnackbar } from '../platform/snackbar';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import {
   Checkbox,

@@ -4,7 +4,14 @@ import { launchCodeFor } from '../../simulator/agreements';
 import { DEMO_ACCOUNT } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
-import { ACTIVE, AGREEMENT, GUID, openDialog, ownParams, recordSnackbar } from './dialogTestKit';
+import {
+  ACTIVE,
+  AGREEMENT,
+  GUID,
+  openDialog,
+  ownParams,
+  recordSnackbar,
+} from '../test/dialogTestKit';
 import ResendAgreementDialog from './ResendAgreementDialog';
 
 const RECIPIENTS = ACTIVE.recipients.slice(0, 3);

@@ -1,6 +1,6 @@
 // The route params an agreement dialog is opened with, read defensively: the navigation state is
 // plain data from the actions menu, but a stale or hand-built route may carry anything.
-import type { NavigationProp } from '../platform/navigation/types';
+import type { NavigationProp } from '../navigationKit/types';
 import { asList, asRecord, toDisplayText } from '../state/readers';
 
 export interface AgreementParams {

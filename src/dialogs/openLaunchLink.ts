@@ -3,9 +3,9 @@
 // and no other page is opened at all.
 import { isSameOrigin, resolveUrl } from '../api/Api';
 import type { DispatchingApi } from '../api';
-import { runAfter } from '../platform/runSoon';
-import { showSnackbar } from '../platform/snackbar';
-import { isWebUrl, openUrl } from '../platform/urlOpener';
+import { runAfter } from '../platform/scheduling/runSoon';
+import { showSnackbar } from '../platform/widgets/snackbar';
+import { isWebUrl, openUrl } from '../platform/device/urlOpener';
 import type { SessionState } from '../state/types';
 
 export const LAUNCH_DELAY_MS = 500;

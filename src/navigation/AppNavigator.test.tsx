@@ -6,11 +6,11 @@ import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { serverSettings } from '../api/serverUrls';
 import { appTheme } from '../theme/theme';
-import { resetInteractionsForTests } from '../platform/interactions';
-import { NavigationActions as A } from '../platform/navigation/actions';
-import { getChildNavigation } from '../platform/navigation/navigationObject';
-import { applyDefaultParamsHack } from '../platform/navigation/routeDefaults';
-import type { NavigationRoute, NavigationState } from '../platform/navigation/types';
+import { resetInteractionsForTests } from '../platform/scheduling/interactions';
+import { NavigationActions as A } from '../navigationKit/actions';
+import { getChildNavigation } from '../navigationKit/navigationObject';
+import { applyDefaultParamsHack } from '../navigationKit/routeDefaults';
+import type { NavigationRoute, NavigationState } from '../navigationKit/types';
 import { SessionActions } from '../state/session';
 import { createAppStore, type RootState } from '../state/store';
 import type { UserInfo } from '../state/types';

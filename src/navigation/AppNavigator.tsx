@@ -2,9 +2,9 @@
 // The signed-in area (the modal stack, the drawer and every screen behind them, see
 // MainNavigator) loads on demand: the sign-in screen draws without it, and a sign-in or a restored
 // session enters it as soon as its code is in (the shell starts loading it after the first paint).
-import { createStackNavigator } from '../platform/navigation/createStackNavigator';
-import { createLazyNavigator } from '../platform/navigation/lazyNavigator';
-import { createLazyScreen } from '../platform/navigation/lazyScreen';
+import { createStackNavigator } from '../navigationKit/createStackNavigator';
+import { createLazyNavigator } from '../navigationKit/lazyNavigator';
+import { createLazyScreen } from '../navigationKit/lazyScreen';
 import { forgotPasswordOptions } from '../screens/auth/forgotPasswordOptions';
 import Login from '../screens/auth/Login';
 import { loadForgotPassword, loadLogout } from './loadAuthScreens';

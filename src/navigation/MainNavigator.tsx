@@ -2,10 +2,10 @@
 // (the drawer and the dialogs over it) and the drawer with its fifteen item stacks. Everything a
 // signed-in user sees is reached from here, so all of it loads with this module, after the
 // sign-in screen (see AppNavigator).
-import { createDrawerNavigator } from '../platform/navigation/createDrawerNavigator';
-import { createStackNavigator } from '../platform/navigation/createStackNavigator';
-import { composeOptions, normalizeRouteConfigs } from '../platform/navigation/routerUtils';
-import { wrapNavigator } from '../platform/navigation/wrapNavigator';
+import { createDrawerNavigator } from '../navigationKit/createDrawerNavigator';
+import { createStackNavigator } from '../navigationKit/createStackNavigator';
+import { composeOptions, normalizeRouteConfigs } from '../navigationKit/routerUtils';
+import { wrapNavigator } from '../navigationKit/wrapNavigator';
 import type {
   NavigationOptions,
   NavigationProp,
@@ -13,7 +13,7 @@ import type {
   OptionsLayer,
   RouteConfig,
   RouteConfigMap,
-} from '../platform/navigation/types';
+} from '../navigationKit/types';
 import React from 'react';
 
 import { localeDataLoader } from '../locale/LocaleFormatter';

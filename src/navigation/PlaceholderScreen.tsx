@@ -7,7 +7,7 @@ import type {
   NavigationOptions,
   ScreenComponent,
   ScreenComponentProps,
-} from '../platform/navigation/types';
+} from '../navigationKit/types';
 import { typeStyle } from '../ui/material';
 
 export function describeParams(params: unknown): string {

@@ -4,11 +4,11 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { NavigationActions } from '../platform/navigation/actions';
-import { createStackNavigator } from '../platform/navigation/createStackNavigator';
-import { DRAWER_OPEN } from '../platform/navigation/DrawerRouter';
-import { storeDefaultParamsHackParams } from '../platform/navigation/routeDefaults';
-import { composeOptions } from '../platform/navigation/routerUtils';
+import { NavigationActions } from '../navigationKit/actions';
+import { createStackNavigator } from '../navigationKit/createStackNavigator';
+import { DRAWER_OPEN } from '../navigationKit/DrawerRouter';
+import { storeDefaultParamsHackParams } from '../navigationKit/routeDefaults';
+import { composeOptions } from '../navigationKit/routerUtils';
 import type {
   DrawerItemRenderProps,
   NavigationOptions,
@@ -19,8 +19,8 @@ import type {
   RouteConfigMap,
   ScreenComponent,
   ScreenProps,
-} from '../platform/navigation/types';
-import { HEADER_HEIGHT } from '../platform/navigation/views/Header';
+} from '../navigationKit/types';
+import { HEADER_HEIGHT } from '../navigationKit/views/Header';
 import AppIcon from '../ui/AppIcon';
 import IconButton from '../ui/IconButton';
 import { colors, darkShades, lightShades } from '../ui/material';

@@ -1,6 +1,6 @@
 // On a device the app is one bundle: the sign-in area's secondary screens are required when first
 // asked for, with no wait.
-import type { ScreenComponent } from '../platform/navigation/types';
+import type { ScreenComponent } from '../navigationKit/types';
 
 export function loadForgotPassword(): ScreenComponent {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

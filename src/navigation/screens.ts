@@ -11,7 +11,7 @@ import CopyAgreementDialog from '../dialogs/CopyAgreementDialog';
 import ForwardAgreementDialog from '../dialogs/ForwardAgreementDialog';
 import ResendAgreementDialog from '../dialogs/ResendAgreementDialog';
 import { NewTransaction, TransactionSetup } from '../dialogs/newTransaction';
-import type { RouteConfigMap } from '../platform/navigation/types';
+import type { RouteConfigMap } from '../navigationKit/types';
 import ForgotPassword from '../screens/auth/ForgotPassword';
 import Login from '../screens/auth/Login';
 import Logout from '../screens/auth/Logout';

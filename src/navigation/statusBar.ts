@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../platform/navigation/types';
+import type { ScreenProps } from '../navigationKit/types';
 
 /** The status bar height the shell hands every screen; 0 when it is not given. */
 export function statusBarHeightOf(screenProps: ScreenProps | undefined): number {

@@ -1,8 +1,8 @@
 // The meta slice's device facts: the locale at once, the time zone only when first read.
-import { getDeviceTimeZone } from '../platform/deviceFacts';
+import { getDeviceTimeZone } from '../platform/device/deviceFacts';
 import { initialMeta, MetaActions, metaReducer } from './meta';
 
-jest.mock('../platform/deviceFacts', () => ({
+jest.mock('../platform/device/deviceFacts', () => ({
   getDeviceLocale: jest.fn(() => 'fr-CA'),
   getDeviceTimeZone: jest.fn(() => 'America/Toronto'),
 }));

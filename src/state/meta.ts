@@ -1,5 +1,5 @@
 // The meta slice: the device locale and time zone, read once when the store is built.
-import { getDeviceLocale, getDeviceTimeZone } from '../platform/deviceFacts';
+import { getDeviceLocale, getDeviceTimeZone } from '../platform/device/deviceFacts';
 import type { Action, MetaState } from './types';
 
 export const MetaActionTypes = { SET_LOCALE: 'QVL/Meta/SET_LOCALE' } as const;

@@ -1,12 +1,7 @@
 // The navigation slice: the root navigator's state, run through its router.
-import { exitApp } from '../platform/appExit';
-import {
-  BACK,
-  INIT,
-  NavigationActions,
-  type NavigationAction,
-} from '../platform/navigation/actions';
-import type { NavigationState, Router } from '../platform/navigation/types';
+import { exitApp } from '../platform/device/appExit';
+import { BACK, INIT, NavigationActions, type NavigationAction } from '../navigationKit/actions';
+import type { NavigationState, Router } from '../navigationKit/types';
 
 export function initialNavState(router: Router): NavigationState {
   const action = router.getActionForPathAndParams('Login') ?? NavigationActions.init();

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '../platform/devLog';
-import type { SecureKeyValueStore } from '../platform/secureStoreTypes';
+import type { SecureKeyValueStore } from '../platform/device/secureStoreTypes';
 import { asBoolean, asNumber, asRecord, field } from './readers';
 import type { AuthParams, ServerSettings, SessionState } from './types';
 

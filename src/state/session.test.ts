@@ -1,5 +1,5 @@
 import { QA_URL, PROD_URL } from '../api/serverUrls';
-import { Snackbar } from '../platform/snackbar';
+import { Snackbar } from '../platform/widgets/snackbar';
 import { initialSession, RESTORE, SessionActions, sessionReducer } from './session';
 import { metaReducer } from './meta';
 import type { SessionState } from './types';

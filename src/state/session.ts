@@ -1,5 +1,5 @@
 // The session slice: who is signed in, on which server, for which company.
-import { showSnackbar } from '../platform/snackbar';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import type { Action, AuthParams, SessionState, TeamEntry, UserInfo } from './types';
 
 const P = 'QVL/Session/';

@@ -1,11 +1,6 @@
 import { QA_URL, PROD_URL, serverSettings } from '../api/serverUrls';
-import {
-  BACK,
-  NAVIGATE,
-  NavigationActions,
-  type NavigationAction,
-} from '../platform/navigation/actions';
-import type { NavigationState, Router } from '../platform/navigation/types';
+import { BACK, NAVIGATE, NavigationActions, type NavigationAction } from '../navigationKit/actions';
+import type { NavigationState, Router } from '../navigationKit/types';
 import { recordSpecs, type KeyValueStore } from './persistence';
 import { SessionActions } from './session';
 import { createAppStore } from './store';

@@ -2,9 +2,9 @@
 // session (restored once at start-up, then written on the tick after every session change).
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { runSoon } from '../platform/runSoon';
-import { awaitLazyNavigators } from '../platform/navigation/awaitLazyNavigators';
-import type { Router } from '../platform/navigation/types';
+import { runSoon } from '../platform/scheduling/runSoon';
+import { awaitLazyNavigators } from '../navigationKit/awaitLazyNavigators';
+import type { Router } from '../navigationKit/types';
 import { metaReducer } from './meta';
 import { createNavReducer } from './navReducer';
 import { readRecords, recordContent, type RecordSpec } from './persistence';

@@ -5,8 +5,8 @@ import React from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import { handleGeneralApiErrors, type DispatchingApi, type WithApi } from '../api';
-import type { NavigationProp } from '../platform/navigation/types';
-import { showSnackbar } from '../platform/snackbar';
+import type { NavigationProp } from '../navigationKit/types';
+import { showSnackbar } from '../platform/widgets/snackbar';
 import { deepFreeze } from '../state/deepFreeze';
 import { asIdText, asRecords, field } from '../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';

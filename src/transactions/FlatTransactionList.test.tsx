@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
-import { NavigationActions as A } from '../platform/navigation/actions';
+import { NavigationActions as A } from '../navigationKit/actions';
 import { SessionActions } from '../state/session';
-import { activeNavigation, recordSnackbar, renderWithStore, testStore } from '../testing';
+import { activeNavigation, recordSnackbar, renderWithStore, testStore } from '../test';
 import FlatTransactionList from './transactionListKit';
 
 let sim: RunningSimulator;

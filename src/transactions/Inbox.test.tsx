@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createDataSet } from '../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
-import { NavigationActions as A } from '../platform/navigation/actions';
-import type { NavigationState } from '../platform/navigation/types';
+import { NavigationActions as A } from '../navigationKit/actions';
+import type { NavigationState } from '../navigationKit/types';
 import { SessionActions } from '../state/session';
-import { recordSnackbar, renderNavigator, testStore } from '../testing';
+import { recordSnackbar, renderNavigator, testStore } from '../test';
 
 let sim: RunningSimulator;
 let messages: ReturnType<typeof recordSnackbar>;

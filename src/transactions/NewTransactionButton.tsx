@@ -6,7 +6,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { appTheme } from '../theme/theme';
-import { snackbarLift } from '../platform/snackbar';
+import { snackbarLift } from '../platform/widgets/snackbar';
 import AppIcon from '../ui/AppIcon';
 import { colors } from '../ui/material';
 

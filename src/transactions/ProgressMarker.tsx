@@ -2,7 +2,7 @@
 // round head. Its centre is its position: with `left` it stands at that offset on its strip.
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Path, Svg } from '../platform/vector';
+import { Path, Svg } from '../platform/widgets/vector';
 
 import { withStyles } from '../theme/withStyles';
 import { colors, lightShades } from '../ui/material';

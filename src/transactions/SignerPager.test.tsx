@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LocaleFormatter } from '../locale/LocaleFormatter';
-import ViewPager from '../platform/ViewPager';
+import ViewPager from '../platform/widgets/ViewPager';
 import SignerPager, { SignerPagerView, type PagerTransaction } from './SignerPager';
 import type { LastViewedInfo } from './signerPages';
 

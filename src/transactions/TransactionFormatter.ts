@@ -1,7 +1,7 @@
 // The view-model of one transaction record and its definition: every rule that turns a raw field
 // into a shown value lives here once. Formatters are immutable and cached by object identity, so
 // rows that re-render reuse one formatter (and its sorted signers and parsed dates) per record.
-import { cslUserToEmail, cslUserToName } from '../platform/userStrings';
+import { cslUserToEmail, cslUserToName } from './userStrings';
 import {
   asIdText,
   asList,

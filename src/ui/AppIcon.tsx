@@ -1,7 +1,7 @@
 // Every icon of the client: the client's own names ("qvl:" and a key), aliases, Material icon
 // names, and "+" followed by a Material Community icon name.
-import MaterialCommunityIcons from '../platform/icons/MaterialCommunityIcons';
-import MaterialIcons from '../platform/icons/MaterialIcons';
+import MaterialCommunityIcons from '../platform/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '../platform/widgets/icons/MaterialIcons';
 import React from 'react';
 import { Platform, type TextProps } from 'react-native';
 

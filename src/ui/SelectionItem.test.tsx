@@ -3,8 +3,8 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../theme/theme';
-import { givenProps } from '../testing/givenProps';
-import { spaceKeyProps } from '../platform/spaceKey.web';
+import { givenProps } from '../test/givenProps';
+import { spaceKeyProps } from '../platform/widgets/spaceKey.web';
 import { checkedControlProps } from './accessibility';
 import PickerDialog from './PickerDialog';
 import SelectionItem from './SelectionItem';

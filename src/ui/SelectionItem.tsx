@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Checkbox, RadioButton, TouchableRipple } from 'react-native-paper';
 
-import { spaceKeyProps } from '../platform/spaceKey';
+import { spaceKeyProps } from '../platform/widgets/spaceKey';
 import { checkedControlProps, hiddenFromAccessibility } from './accessibility';
 import { autobind } from './decorators';
 import { darkShades, typeStyle } from './material';

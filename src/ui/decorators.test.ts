@@ -2,7 +2,7 @@ import {
   createInteractionHandle,
   clearInteractionHandle,
   resetInteractionsForTests,
-} from '../platform/interactions';
+} from '../platform/scheduling/interactions';
 import {
   autobind,
   memoizeGetter,

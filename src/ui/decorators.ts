@@ -1,7 +1,7 @@
 // Method and class decorators shared by the components (standard decorators).
 import type React from 'react';
 
-import { runAfterInteractions as deferUntilIdle } from '../platform/interactions';
+import { runAfterInteractions as deferUntilIdle } from '../platform/scheduling/interactions';
 
 type AnyMethod = (this: any, ...args: any[]) => any;
 

@@ -6,8 +6,8 @@ import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, withApi, type DispatchingApi, type WithApi } from '../../api';
 import { withStyles } from '../../theme/withStyles';
-import type { NavigationProp } from '../../platform/navigation/types';
-import { showSnackbar } from '../../platform/snackbar';
+import type { NavigationProp } from '../../navigationKit/types';
+import { showSnackbar } from '../../platform/widgets/snackbar';
 import { field, toDisplayText } from '../../state/readers';
 import { autobind, promiseMethod } from '../../ui/decorators';
 import { SimpleListItem } from '../../ui/listPage';

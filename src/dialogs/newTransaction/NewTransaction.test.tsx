@@ -4,7 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { createTemplateTrees } from '../../../simulator/templateData';
 import { startSimulator, type RunningSimulator } from '../../../simulator/testing';
 import { setDevLogSink } from '../../platform/devLog';
-import { NavigationActions } from '../../platform/navigation/actions';
+import { NavigationActions } from '../../navigationKit/actions';
 import type { AppStore } from '../../state/store';
 import { colors, lightShades } from '../../ui/material';
 import {
@@ -15,7 +15,7 @@ import {
   recordSnackbar,
   renderMain,
   settle,
-} from './newTransactionTestKit';
+} from '../../test/newTransactionTestKit';
 
 let sim: RunningSimulator;
 let snackbar: ReturnType<typeof recordSnackbar>;

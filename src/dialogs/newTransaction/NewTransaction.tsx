@@ -1,6 +1,6 @@
 // The New Transaction dialog: two tabs over the company's template tree, both mounted at once so
 // each loads the tree by itself.
-import { createTopTabNavigator } from '../../platform/navigation/createTopTabNavigator';
+import { createTopTabNavigator } from '../../navigationKit/createTopTabNavigator';
 import { colors } from '../../ui/material';
 import AllTransactionsTab from './AllTransactionsTab';
 import FoldersTab from './FoldersTab';

@@ -3,8 +3,8 @@
 import React from 'react';
 
 import { handleGeneralApiErrors, type DispatchingApi } from '../../api';
-import type { NavigationProp } from '../../platform/navigation/types';
-import { showSnackbar } from '../../platform/snackbar';
+import type { NavigationProp } from '../../navigationKit/types';
+import { showSnackbar } from '../../platform/widgets/snackbar';
 import { field, toDisplayText } from '../../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { SimpleListItem } from '../../ui/listPage';

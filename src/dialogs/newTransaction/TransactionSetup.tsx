@@ -7,13 +7,9 @@ import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, isRouteLive, withApi, type WithApi } from '../../api';
 import { withStyles } from '../../theme/withStyles';
-import { callHeaderCallback, setHeaderCallbacks } from '../../platform/navigation/headerCallbacks';
-import type {
-  NavigationOptions,
-  NavigationProp,
-  OptionsArgs,
-} from '../../platform/navigation/types';
-import { showSnackbar } from '../../platform/snackbar';
+import { callHeaderCallback, setHeaderCallbacks } from '../../navigationKit/headerCallbacks';
+import type { NavigationOptions, NavigationProp, OptionsArgs } from '../../navigationKit/types';
+import { showSnackbar } from '../../platform/widgets/snackbar';
 import { asRecord, field, toDisplayText } from '../../state/readers';
 import { getDocumentIcon } from '../../transactions/transactionWidgets';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';

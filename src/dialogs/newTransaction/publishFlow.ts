@@ -1,9 +1,9 @@
 // The steps a publish shares in both dialogs: the answer test, the new transaction's page and the
 // single publish call at a time.
 import { isSameOrigin, resolveUrl, type DispatchingApi } from '../../api';
-import { runSoon } from '../../platform/runSoon';
-import { showSnackbar } from '../../platform/snackbar';
-import { openUrl } from '../../platform/urlOpener';
+import { runSoon } from '../../platform/scheduling/runSoon';
+import { showSnackbar } from '../../platform/widgets/snackbar';
+import { openUrl } from '../../platform/device/urlOpener';
 import { asText, field } from '../../state/readers';
 import type { PublishRequest } from './publishRequest';
 

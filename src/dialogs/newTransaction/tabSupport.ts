@@ -1,8 +1,8 @@
 // What the two tabs of the New Transaction dialog share: their header, the store values a publish
 // needs, the tree load and the way the dialog closes.
 import type { DispatchingApi } from '../../api';
-import { NavigationActions } from '../../platform/navigation/actions';
-import type { NavigationDispatch, NavigationOptions } from '../../platform/navigation/types';
+import { NavigationActions } from '../../navigationKit/actions';
+import type { NavigationDispatch, NavigationOptions } from '../../navigationKit/types';
 import { deepFreeze } from '../../state/deepFreeze';
 import { asRecord, asText, field } from '../../state/readers';
 import type { RootState } from '../../state/store';

@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { NavigationActions } from '../../platform/navigation/actions';
-import type { NavigationRoute, NavigationState } from '../../platform/navigation/types';
-import type { DrawerContentProps as KitDrawerContentProps } from '../../platform/navigation/views/DrawerView';
+import { NavigationActions } from '../../navigationKit/actions';
+import type { NavigationRoute, NavigationState } from '../../navigationKit/types';
+import type { DrawerContentProps as KitDrawerContentProps } from '../../navigationKit/views/DrawerView';
 import { parseCompanyId, SessionActions } from '../../state/session';
 import { readTeams, readUser } from '../../state/sessionReaders';
 import type { RootState } from '../../state/store';

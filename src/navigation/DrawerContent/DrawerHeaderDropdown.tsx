@@ -3,7 +3,7 @@
 import React from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { startTrackedAnimation } from '../../platform/interactions';
+import { startTrackedAnimation } from '../../platform/scheduling/interactions';
 import AppIcon from '../../ui/AppIcon';
 import { autobind } from '../../ui/decorators';
 import { darkShades, typeStyle } from '../../ui/material';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { startTrackedAnimation } from '../../platform/interactions';
+import { startTrackedAnimation } from '../../platform/scheduling/interactions';
 import { autobind } from '../../ui/decorators';
 import { easing, type MaterialTheme } from '../../ui/material';
 import { EXPANSION_MS, useNativeDriver } from './drawerStyles';

@@ -3,9 +3,9 @@
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
-import type { NavigationRoute } from '../../platform/navigation/types';
-import { DrawerItems } from '../../platform/navigation/views/DrawerItems';
-import type { DrawerContentProps as KitDrawerContentProps } from '../../platform/navigation/views/DrawerView';
+import type { NavigationRoute } from '../../navigationKit/types';
+import { DrawerItems } from '../../navigationKit/views/DrawerItems';
+import type { DrawerContentProps as KitDrawerContentProps } from '../../navigationKit/views/DrawerView';
 import { Divider } from './Divider';
 import { Subheader } from './Subheader';
 

@@ -5,10 +5,10 @@ import { DEMO_ACCOUNT } from '../../../simulator/data';
 import { startSimulator, type RunningSimulator } from '../../../simulator/testing';
 import { SITE_URL } from '../../api';
 import { setDevLogSink } from '../../platform/devLog';
-import { getHeaderCallback } from '../../platform/navigation/headerCallbacks';
+import { getHeaderCallback } from '../../navigationKit/headerCallbacks';
 import { MetaActions } from '../../state/meta';
 import type { AppStore } from '../../state/store';
-import { makeStore, recordSnackbar, renderRoot, topRouteName } from '../../testing/authTestKit';
+import { makeStore, recordSnackbar, renderRoot, topRouteName } from '../../test/authTestKit';
 
 const QUESTION = 'What was the name of your first pet?';
 

@@ -6,10 +6,10 @@ import { connect } from 'react-redux';
 
 import { handleGeneralApiErrors, supportRequestUrl, withApi, type WithApi } from '../../api';
 import { withStyles } from '../../theme/withStyles';
-import KeyboardAwareScrollView from '../../platform/KeyboardAwareScrollView';
-import { setHeaderCallbacks } from '../../platform/navigation/headerCallbacks';
-import type { NavigationProp } from '../../platform/navigation/types';
-import { showSnackbar } from '../../platform/snackbar';
+import KeyboardAwareScrollView from '../../platform/widgets/KeyboardAwareScrollView';
+import { setHeaderCallbacks } from '../../navigationKit/headerCallbacks';
+import type { NavigationProp } from '../../navigationKit/types';
+import { showSnackbar } from '../../platform/widgets/snackbar';
 import { asText, field } from '../../state/readers';
 import { isTruthy } from '../../state/session';
 import type { RootState } from '../../state/store';

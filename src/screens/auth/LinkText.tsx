@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type TextProps } from 'react-native';
 
 import { devLog } from '../../platform/devLog';
-import { showSnackbar } from '../../platform/snackbar';
-import { openUrl } from '../../platform/urlOpener';
+import { showSnackbar } from '../../platform/widgets/snackbar';
+import { openUrl } from '../../platform/device/urlOpener';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { colors, typeStyle } from '../../ui/material';
 

@@ -9,17 +9,17 @@ import { PROD_URL, QA_URL, REGISTRATION_URL, US_PROD_URL, USDEVSTAGE_URL } from 
 import { setDevLogSink } from '../../platform/devLog';
 import { SessionActions } from '../../state/session';
 import type { AppStore } from '../../state/store';
-import { createLazyNavigator } from '../../platform/navigation/lazyNavigator';
-import { createStackNavigator } from '../../platform/navigation/createStackNavigator';
+import { createLazyNavigator } from '../../navigationKit/lazyNavigator';
+import { createStackNavigator } from '../../navigationKit/createStackNavigator';
 import {
   makeStore,
   recordSnackbar,
   renderRoot,
   resetRootTo,
   topRouteName,
-} from '../../testing/authTestKit';
-import { renderNavigator } from '../../testing/render';
-import { testStore } from '../../testing/testStore';
+} from '../../test/authTestKit';
+import { renderNavigator } from '../../test/render';
+import { testStore } from '../../test/testStore';
 import Login, { layoutFlags, LoginButton, offeredServers } from './Login';
 
 let sim: RunningSimulator;

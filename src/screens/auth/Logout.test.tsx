@@ -11,7 +11,7 @@ import {
   renderRoot,
   resetRootTo,
   topRouteName,
-} from '../../testing/authTestKit';
+} from '../../test/authTestKit';
 
 let sim: RunningSimulator;
 let snackbar: ReturnType<typeof recordSnackbar>;

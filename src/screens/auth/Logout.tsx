@@ -5,8 +5,8 @@ import { ActivityIndicator, StatusBar, Text, View } from 'react-native';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../../api';
 import { withStyles } from '../../theme/withStyles';
-import { NavigationActions } from '../../platform/navigation/actions';
-import type { NavigationProp } from '../../platform/navigation/types';
+import { NavigationActions } from '../../navigationKit/actions';
+import type { NavigationProp } from '../../navigationKit/types';
 import { SessionActions } from '../../state/session';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { MaterialButton } from '../../ui/MaterialButton';

@@ -3,8 +3,8 @@
 // apart from the screen so the header can draw while the screen's own code is still loading.
 import React from 'react';
 
-import { callHeaderCallback } from '../../platform/navigation/headerCallbacks';
-import type { NavigationOptions, OptionsArgs } from '../../platform/navigation/types';
+import { callHeaderCallback } from '../../navigationKit/headerCallbacks';
+import type { NavigationOptions, OptionsArgs } from '../../navigationKit/types';
 import IconButton from '../../ui/IconButton';
 import { darkShades } from '../../ui/material';
 

@@ -3,7 +3,7 @@
 // coloured one on the light sign-out screen. Both scale to fit the box they are given.
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Circle, Path, Svg, Text as SvgText } from '../../platform/vector';
+import { Circle, Path, Svg, Text as SvgText } from '../../platform/widgets/vector';
 
 const VIEW_BOX = '0 0 300 90';
 export const LOGO_ASPECT_RATIO = 300 / 90;

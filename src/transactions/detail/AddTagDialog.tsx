@@ -6,7 +6,7 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { appTheme } from '../../theme/theme';
 import { devLog } from '../../platform/devLog';
-import { guardPureEventProps } from '../../platform/guardPureEventProps';
+import { guardPureEventProps } from '../../platform/widgets/guardPureEventProps';
 import { autobind } from '../../ui/decorators';
 import { typeStyle } from '../../ui/material';
 import SelectionItem from '../../ui/SelectionItem';

@@ -5,7 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { appTheme } from '../../theme/theme';
-import { guardPureEventProps } from '../../platform/guardPureEventProps';
+import { guardPureEventProps } from '../../platform/widgets/guardPureEventProps';
 import { autobind } from '../../ui/decorators';
 import { typeStyle } from '../../ui/material';
 import ManagedTagRow, { type TagRowType } from './ManagedTagRow';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton as PaperIconButton } from 'react-native-paper';
 
 import { devLog } from '../../platform/devLog';
-import { guardPureEventProps } from '../../platform/guardPureEventProps';
+import { guardPureEventProps } from '../../platform/widgets/guardPureEventProps';
 import AppIcon from '../../ui/AppIcon';
 import { autobind } from '../../ui/decorators';
 import { darkShades, typeStyle, withMaterialTheme, type MaterialTheme } from '../../ui/material';

@@ -9,8 +9,8 @@ import {
   type StoredTransaction,
 } from '../../../simulator/transactionData';
 import { setDevLogSink } from '../../platform/devLog';
-import { NavigationActions } from '../../platform/navigation/actions';
-import { Snackbar } from '../../platform/snackbar';
+import { NavigationActions } from '../../navigationKit/actions';
+import { Snackbar } from '../../platform/widgets/snackbar';
 import type { AppStore } from '../../state/store';
 import {
   detailParams,
@@ -21,7 +21,7 @@ import {
   seededTransactions,
   setDetailParams,
   signedInStore,
-} from './detailTestKit';
+} from '../../test/detailTestKit';
 import { AddTagDialogComponent } from './AddTagDialog';
 import { ChangeTransactionTypeDialog } from './ChangeTransactionTypeDialog';
 import Transaction, { TransactionScreen } from './Transaction';

@@ -5,8 +5,8 @@
 import React from 'react';
 
 import { handleGeneralApiErrors, isRouteLive, withApi, type WithApi } from '../../api';
-import type { NavigationProp, ScreenProps } from '../../platform/navigation/types';
-import { showSnackbar } from '../../platform/snackbar';
+import type { NavigationProp, ScreenProps } from '../../navigationKit/types';
+import { showSnackbar } from '../../platform/widgets/snackbar';
 import { asTexts, field, toDisplayText, type UnknownRecord } from '../../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { ScrollPage } from '../../ui/detailKit';

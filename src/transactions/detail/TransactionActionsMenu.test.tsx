@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { NavigationProp } from '../../platform/navigation/types';
-import { renderThemed } from './detailTestKit';
+import type { NavigationProp } from '../../navigationKit/types';
+import { renderThemed } from '../../test/detailTestKit';
 import TransactionActionsMenu, {
   menuEntries,
   type MenuTransaction,

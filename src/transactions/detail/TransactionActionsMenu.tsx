@@ -3,7 +3,7 @@
 // (type, tag list, new tag). Every item closes the menu first.
 import React from 'react';
 
-import type { NavigationProp } from '../../platform/navigation/types';
+import type { NavigationProp } from '../../navigationKit/types';
 import { asTexts } from '../../state/readers';
 import { autobind } from '../../ui/decorators';
 import Menu, { type AnchorRect } from '../../ui/Menu';

@@ -5,7 +5,7 @@ import AddTagDialog from './AddTagDialog';
 import ChangeTransactionTypeDialog from './ChangeTransactionTypeDialog';
 import ManagedTagRow, { ManagedTagRowComponent } from './ManagedTagRow';
 import ManageTagsDialog from './ManageTagsDialog';
-import { renderThemed } from './detailTestKit';
+import { renderThemed } from '../../test/detailTestKit';
 
 const TYPES = Object.freeze([
   { value0: 'Lease', value1: 'T1' },

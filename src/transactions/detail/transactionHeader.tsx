@@ -6,13 +6,9 @@ import React from 'react';
 import { ApiActions } from '../../api';
 import { appTheme } from '../../theme/theme';
 import { devLog } from '../../platform/devLog';
-import type {
-  NavigationOptions,
-  NavigationProp,
-  OptionsArgs,
-} from '../../platform/navigation/types';
-import { showSnackbar } from '../../platform/snackbar';
-import { openUrl } from '../../platform/urlOpener';
+import type { NavigationOptions, NavigationProp, OptionsArgs } from '../../navigationKit/types';
+import { showSnackbar } from '../../platform/widgets/snackbar';
+import { openUrl } from '../../platform/device/urlOpener';
 import { field } from '../../state/readers';
 import { onPressWithRef, type MeasurableView } from '../../ui/decorators';
 import IconButton from '../../ui/IconButton';

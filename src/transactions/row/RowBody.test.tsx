@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetInteractionsForTests } from '../../platform/interactions';
+import { resetInteractionsForTests } from '../../platform/scheduling/interactions';
 import { colors } from '../../ui/material';
-import { mountRow, NOW, record } from './rowTestKit';
+import { mountRow, NOW, record } from '../../test/rowTestKit';
 
 const HOUR = 3600000;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withStyles } from '../../theme/withStyles';
-import { applySeparatorToArray } from '../../platform/applySeparatorToArray';
+import { applySeparatorToArray } from '../../platform/widgets/applySeparatorToArray';
 import { asNumber, field } from '../../state/readers';
 import AppIcon from '../../ui/AppIcon';
 import ColorAvatar from '../../ui/ColorAvatar';

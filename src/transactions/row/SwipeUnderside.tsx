@@ -6,7 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { withStyles } from '../../theme/withStyles';
 import { devLog } from '../../platform/devLog';
-import { startTrackedAnimation } from '../../platform/interactions';
+import { startTrackedAnimation } from '../../platform/scheduling/interactions';
 import { hiddenFromAccessibility, shownToAccessibility } from '../../ui/accessibility';
 import AppIcon from '../../ui/AppIcon';
 import { colors, lightShades } from '../../ui/material';

@@ -7,11 +7,11 @@ import {
   clearInteractionHandle,
   createInteractionHandle,
   resetInteractionsForTests,
-} from '../../platform/interactions';
-import SnapView from '../../platform/SnapView';
-import { fingerDrag } from '../../testing/fingerDrag';
+} from '../../platform/scheduling/interactions';
+import SnapView from '../../platform/widgets/SnapView';
+import { fingerDrag } from '../../test/fingerDrag';
 import { raisedShadow } from '../../ui/raisedShadow';
-import { mountRow, NOW, record, run } from './rowTestKit';
+import { mountRow, NOW, record, run } from '../../test/rowTestKit';
 import { TransactionListItemView } from './TransactionListItem';
 
 let restoreLog: ReturnType<typeof setDevLogSink>;

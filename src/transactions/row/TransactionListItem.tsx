@@ -8,14 +8,14 @@ import { TouchableRipple } from 'react-native-paper';
 import { handleGeneralApiErrors, type DispatchingApi } from '../../api';
 import { withStyles } from '../../theme/withStyles';
 import { devLog } from '../../platform/devLog';
-import { startTrackedAnimation } from '../../platform/interactions';
+import { startTrackedAnimation } from '../../platform/scheduling/interactions';
 import SnapView, {
   type AlertArea,
   type AlertEvent,
   type SnapEvent,
   type SnapPoint,
-} from '../../platform/SnapView';
-import { showSnackbar } from '../../platform/snackbar';
+} from '../../platform/widgets/SnapView';
+import { showSnackbar } from '../../platform/widgets/snackbar';
 import { asIdText, field } from '../../state/readers';
 import { buttonProps } from '../../ui/accessibility';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';

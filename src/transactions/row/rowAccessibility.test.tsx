@@ -2,9 +2,9 @@
 // and a panel under it joins the tree only while it shows an action's result.
 import { screen } from '@testing-library/react-native';
 
-import { resetInteractionsForTests } from '../../platform/interactions';
-import { fingerDrag } from '../../testing/fingerDrag';
-import { mountRow, NOW, record, run } from './rowTestKit';
+import { resetInteractionsForTests } from '../../platform/scheduling/interactions';
+import { fingerDrag } from '../../test/fingerDrag';
+import { mountRow, NOW, record, run } from '../../test/rowTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

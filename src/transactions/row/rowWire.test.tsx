@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { startSimulator, type RunningSimulator } from '../../../simulator/testing';
 import { transactionsOfCompany } from '../../../simulator/transactionData';
 import { DispatchingApi } from '../../api';
-import { testStore } from '../../testing/testStore';
-import SnapView from '../../platform/SnapView';
+import { testStore } from '../../test/testStore';
+import SnapView from '../../platform/widgets/SnapView';
 import { SessionActions } from '../../state/session';
 import TransactionListItem from './TransactionListItem';
 

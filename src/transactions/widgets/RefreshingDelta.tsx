@@ -3,7 +3,7 @@
 // shown and stops altogether for old times. New function properties alone never re-render it.
 import React from 'react';
 
-import { Duration, parseInterval } from '../../platform/duration';
+import { Duration, parseInterval } from '../duration';
 import MaterialText, { type MaterialTextProps } from '../../ui/MaterialText';
 
 export interface DeltaArgs<T> {

@@ -3,7 +3,7 @@
 // a day; older times no longer change and hold no timer.
 import React from 'react';
 
-import type { Duration } from '../../platform/duration';
+import type { Duration } from '../duration';
 import { withLocaleFormatters } from '../../locale/localeKit';
 import type { UnitFormatter } from '../../locale/LocaleFormatter';
 import RefreshingDelta, { type DeltaArgs } from './RefreshingDelta';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { givenProps } from '../../testing/givenProps';
+import { givenProps } from '../../test/givenProps';
 import {
   Checkbox,
   CheckboxItem,

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { refreshControlFor } from '../../platform/pullToRefresh/refreshControl';
+import { refreshControlFor } from '../../platform/widgets/pullToRefresh/refreshControl';
 import { colors } from '../material';
 import { ListFooterLoader } from './ListFooterLoader';
 

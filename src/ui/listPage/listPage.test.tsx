@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, SectionList, Text, type ListRenderItemInfo } from 'react-native';
 
-import { Snackbar } from '../../platform/snackbar';
+import { Snackbar } from '../../platform/widgets/snackbar';
 import { appTheme } from '../../theme/theme';
 import ListPage, {
   EmptyList,

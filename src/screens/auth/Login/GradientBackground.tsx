@@ -1,6 +1,6 @@
 // The orange diagonal gradient behind the sign-in screen's logo.
 import React from 'react';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../platform/vector';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../../platform/widgets/vector';
 
 export const gradientColors = Object.freeze({
   gradientStart: '#faa634',

@@ -13,7 +13,7 @@ import {
 
 import KeyboardAwareScrollView, {
   type KeyboardAwareScrollViewProps,
-} from '../../../platform/KeyboardAwareScrollView';
+} from '../../../platform/widgets/KeyboardAwareScrollView';
 import { WhiteLogo } from '../logos';
 import { GradientBackground, gradientColors } from './GradientBackground';
 import type { LoginLayout, Size } from './loginLayout';

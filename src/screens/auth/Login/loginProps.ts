@@ -1,7 +1,7 @@
 // What the sign-in screen receives and keeps.
 import type { Animated } from 'react-native';
 
-import type { NavigationProp } from '../../../platform/navigation/types';
+import type { NavigationProp } from '../../../navigationKit/types';
 import type { AppDispatch } from '../../../state/store';
 import type { SessionState } from '../../../state/types';
 import type { MaterialTheme } from '../../../ui/material';

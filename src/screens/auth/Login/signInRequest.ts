@@ -1,6 +1,6 @@
 // The sign-in's requests and navigation, apart from the screen that runs them.
 import { Api, UNAUTHORIZED } from '../../../api';
-import { NavigationActions } from '../../../platform/navigation/actions';
+import { NavigationActions } from '../../../navigationKit/actions';
 
 /** A reset of the root stack, with no key, to one route. */
 export function resetTo(routeName: string) {
