@@ -1,6 +1,7 @@
 // Performance measurements: web bundle size (raw and gzipped, with the share of the locale data),
 // the start-up figures in Chromium beside their floors (scripts/bench/firstPaint.js), and render
-// counts of key components. A section that fails is reported and the others still run.
+// counts of key components; at the end, each goal's figure beside its floor and ratio in one table.
+// A section that fails is reported and the others still run.
 // Usage: npm run bench  (results printed and written to bench-results/latest.json)
 const { execFileSync } = require('child_process');
 const fs = require('fs');
@@ -10,6 +11,7 @@ const zlib = require('zlib');
 const { directoryScroll } = require('./bench/directoryScroll');
 const { startUpBench, summaryLines } = require('./bench/firstPaint');
 const { inboxBench } = require('./bench/firstInbox');
+const { goalsTable } = require('./bench/goals');
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT || 8282);
@@ -90,6 +92,12 @@ async function main() {
   );
   await section(results, 'inbox', async () => {
     const inbox = await inboxBench({ root, distDir: outDir, port, chromiumPath, runs });
+    const wire = inbox.floorWire;
+    console.log(
+      wire.matchesClient
+        ? `floor page calls (as the client's): ${wire.calls.join(', ')}`
+        : `the floor page's calls differ from the client's: ${JSON.stringify(wire.differences)}`,
+    );
     for (const [name, r] of Object.entries(inbox.firstRow)) {
       console.log(
         `first inbox row (${name}): app ${r.appMedianMs} ms, floor ${r.floorMedianMs} ms, ratio ${r.ratio}`,
@@ -103,6 +111,8 @@ async function main() {
     console.log('\nStart-up figures (medians):');
     for (const line of summaryLines(results.startUp)) console.log(`  ${line}`);
   }
+  console.log('\nGoals (medians of this run):');
+  for (const line of goalsTable(results)) console.log(`  ${line}`);
   fs.writeFileSync(
     path.join(root, 'bench-results', 'latest.json'),
     JSON.stringify(results, null, 2),

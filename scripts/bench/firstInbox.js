@@ -1,8 +1,10 @@
 // Time to the first inbox row: from the LOGIN press to the first row of My Workspace on screen,
 // in headless Chromium against the simulator, cold (a new browser context each run). Measured
-// beside its floor: a static page of ours, served by the same simulator, that signs in with
-// fetch, asks for the same first page and writes its rows as plain elements. Also with the CPU
-// throttled 4x, the usual stand-in for a mid-range phone.
+// beside its floor: a static page of ours, served by the same simulator, that makes the client's
+// four calls one after the other with fetch (the sign-in, the user's information, the company's
+// transaction definitions, page 1 of My Workspace) and writes the rows as plain elements; the
+// bench first checks on the simulator's request log that the floor's calls are the client's.
+// Also with the CPU throttled 4x, the usual stand-in for a mid-range phone.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -71,6 +73,47 @@ async function oneRun(browser, origin, { floor, throttle }) {
   return Math.round(ms);
 }
 
+// The calls a sign-in makes beside the first page, for the drawer: not on the path to the first row.
+const BESIDE_FIRST_ROW = new Set(['getUserDepartmentsForCompany']);
+
+/** A logged call as it goes on the wire, without what differs from one sign-in to the next. */
+const wireOf = (entry) =>
+  JSON.stringify({
+    method: entry.method,
+    service: entry.service,
+    version: entry.version,
+    call: entry.call,
+    query: entry.query,
+    form: entry.form ?? null,
+    contentType: entry.headers?.['content-type'] ?? null,
+    bearer: /^bearer \S+$/.test(entry.headers?.authorization ?? ''),
+    company: entry.headers?.['x-qvl-company-id'] ?? null,
+  });
+
+async function loggedCalls(origin) {
+  const log = await (await fetch(`${origin}/__control/log`)).json();
+  return log.filter((entry) => entry.call && !BESIDE_FIRST_ROW.has(entry.call)).map(wireOf);
+}
+
+/**
+ * Signs in once with the client and once with the floor page and compares their calls up to the
+ * first row on the request log; a floor that made other calls would measure something else.
+ */
+async function checkFloorWire(browser, origin) {
+  await oneRun(browser, origin, { floor: false, throttle: 1 });
+  const client = await loggedCalls(origin);
+  await oneRun(browser, origin, { floor: true, throttle: 1 });
+  const floor = await loggedCalls(origin);
+  const differences = [];
+  for (let i = 0; i < Math.max(client.length, floor.length); i += 1) {
+    if (client[i] !== floor[i]) {
+      differences.push({ call: i + 1, client: client[i] ?? null, floor: floor[i] ?? null });
+    }
+  }
+  const calls = floor.map((entry) => JSON.parse(entry).call);
+  return { matchesClient: differences.length === 0, calls, differences };
+}
+
 async function firstInbox({ chromiumPath, origin, runs }) {
   const { chromium } = require('@playwright/test');
   const browser = await chromium.launch({
@@ -78,7 +121,9 @@ async function firstInbox({ chromiumPath, origin, runs }) {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   const results = {};
+  let floorWire;
   try {
+    floorWire = await checkFloorWire(browser, origin);
     for (const throttle of [1, 4]) {
       const app = [];
       const floor = [];
@@ -94,6 +139,7 @@ async function firstInbox({ chromiumPath, origin, runs }) {
         appMedianMs: appMs,
         floorMedianMs: floorMs,
         ratio: Math.round((appMs / Math.max(1, floorMs)) * 100) / 100,
+        goal: throttle === 1 ? '<= 2.0' : '<= 3.0',
         appRuns: app,
         floorRuns: floor,
       };
@@ -101,7 +147,7 @@ async function firstInbox({ chromiumPath, origin, runs }) {
   } finally {
     await browser.close();
   }
-  return results;
+  return { floorWire, firstRow: results };
 }
 
 /**
@@ -191,9 +237,9 @@ async function inboxBench({ root, distDir, port, chromiumPath, runs = 7 }) {
   const origin = `http://127.0.0.1:${port}`;
   try {
     await waitFor(`${origin}/eu/api/health`, 30000);
-    const firstRow = await firstInbox({ chromiumPath, origin, runs });
+    const { floorWire, firstRow } = await firstInbox({ chromiumPath, origin, runs });
     const scrolling = await mountedRows({ chromiumPath, origin });
-    return { firstRow, scrolling };
+    return { floorWire, firstRow, scrolling };
   } finally {
     stopServer(server);
   }

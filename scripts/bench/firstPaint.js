@@ -21,6 +21,10 @@ const SIGN_IN = '[data-testid="login-form"]';
 const BLANK = '[data-testid="blank-app"]';
 // The Inbox's rows; a build whose Inbox was still a stand-in draws that instead.
 const FIRST_ROW = '[data-testid^="transaction-row-"], [data-testid="placeholder-Inbox"]';
+// Gzipped JavaScript: before the first paint 170 KiB, so that a change to the sign-in screen does
+// not cross the limit at once; the whole web build 450 KiB.
+const JS_BEFORE_FIRST_PAINT_GOAL = 170 * 1024;
+const WHOLE_BUILD_GOAL = 450 * 1024;
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 const cacheRoot = () =>
@@ -216,6 +220,7 @@ async function startUpBench({ root, distDir, port, chromiumPath, runs = 7 }) {
   const results = { firstPaint: {}, restoredSession: { baseline: commit.slice(0, 12) } };
   try {
     let before = [];
+    let blankBefore = [];
     for (const throttle of [1, 4]) {
       const appRuns = [];
       const blankRuns = [];
@@ -225,7 +230,9 @@ async function startUpBench({ root, distDir, port, chromiumPath, runs = 7 }) {
         const load = await coldLoad(browser, app.origin, SIGN_IN, throttle);
         appRuns.push(load.ms);
         before = load.scripts;
-        blankRuns.push((await coldLoad(browser, blank.origin, BLANK, throttle)).ms);
+        const blankLoad = await coldLoad(browser, blank.origin, BLANK, throttle);
+        blankRuns.push(blankLoad.ms);
+        blankBefore = blankLoad.scripts;
         baseRuns.push((await coldLoad(browser, base.origin, SIGN_IN, throttle)).ms);
       }
       const label = throttle === 1 ? 'unthrottled' : `cpu ${throttle}x`;
@@ -239,14 +246,20 @@ async function startUpBench({ root, distDir, port, chromiumPath, runs = 7 }) {
         blankRuns,
       };
     }
-    const beforeGzip = before.reduce((sum, script) => sum + (sizes[script] ?? 0), 0);
-    const totalGzip = Object.values(sizes).reduce((sum, size) => sum + size, 0);
+    const sum = (scripts, of) => scripts.reduce((total, script) => total + (of[script] ?? 0), 0);
+    const blankSizes = scriptSizes(blankDist);
+    const beforeGzip = sum(before, sizes);
+    const totalGzip = sum(Object.keys(sizes), sizes);
     results.javascript = {
+      beforeFirstPaintBytes: beforeGzip,
       beforeFirstPaintKB: Math.round(beforeGzip / 1024),
-      beforeFirstPaintGoal: '<= 200',
+      beforeFirstPaintGoalBytes: JS_BEFORE_FIRST_PAINT_GOAL,
+      blankBeforeFirstPaintBytes: sum(blankBefore, blankSizes),
       scriptsBeforeFirstPaint: before.map((s) => path.basename(s)),
+      wholeBuildBytes: totalGzip,
       wholeBuildKB: Math.round(totalGzip / 1024),
-      wholeBuildGoal: '<= 450',
+      wholeBuildGoalBytes: WHOLE_BUILD_GOAL,
+      blankWholeBuildBytes: sum(Object.keys(blankSizes), blankSizes),
       chunksKB: Object.fromEntries(
         Object.entries(sizes).map(([s, n]) => [path.basename(s), Math.round(n / 1024)]),
       ),
@@ -287,7 +300,7 @@ function summaryLines(results) {
   }
   const js = results.javascript;
   lines.push(
-    `JavaScript before the first paint: ${js.beforeFirstPaintKB} KB gzip (goal ${js.beforeFirstPaintGoal}); whole web build ${js.wholeBuildKB} KB gzip (goal ${js.wholeBuildGoal})`,
+    `JavaScript before the first paint: ${js.beforeFirstPaintBytes} bytes gzip (goal <= ${js.beforeFirstPaintGoalBytes}); whole web build ${js.wholeBuildBytes} bytes gzip (goal <= ${js.wholeBuildGoalBytes})`,
   );
   const restored = results.restoredSession;
   for (const [label, r] of Object.entries(restored)) {
@@ -299,4 +312,4 @@ function summaryLines(results) {
   return lines;
 }
 
-module.exports = { startUpBench, summaryLines };
+module.exports = { startUpBench, summaryLines, JS_BEFORE_FIRST_PAINT_GOAL, WHOLE_BUILD_GOAL };
