@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -173,5 +174,29 @@ describe('departments of the active company', () => {
     expect(sim.log('getUserDepartmentsForCompany')).toHaveLength(1);
     expect(teams()).toEqual([]);
     view.unmount();
+  });
+});
+
+describe('icon fonts', () => {
+  // An icon whose font is not loaded draws nothing and draws again once it is: both sets are
+  // loaded with the signed-in area's code, so its first icons draw once.
+  it('both sets are loaded, once each, after the signed-in area’s code', async () => {
+    const loadAsync = jest.spyOn(Font, 'loadAsync');
+    try {
+      const store = await testStore(sim, { signedIn: true });
+      const view = render(
+        <Provider store={store}>
+          <AppShell />
+        </Provider>,
+      );
+      await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(2));
+      await settle();
+      const families = loadAsync.mock.calls.flatMap(([fonts]) => Object.keys(Object(fonts)));
+      expect(families.sort()).toEqual(['material', 'material-community']);
+      expect(loadAsync).toHaveBeenCalledTimes(2);
+      view.unmount();
+    } finally {
+      loadAsync.mockRestore();
+    }
   });
 });

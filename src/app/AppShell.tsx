@@ -10,6 +10,8 @@ import { afterNextPaint } from '../platform/scheduling/afterNextPaint';
 import { getDeviceFacts } from '../platform/device/deviceFacts';
 import { NavigationActions } from '../navigationKit/actions';
 import type { NavigationState } from '../navigationKit/types';
+import MaterialCommunityIcons from '../platform/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '../platform/widgets/icons/MaterialIcons';
 import { field } from '../state/readers';
 import { isCompanySet, isTruthy, SessionActions } from '../state/session';
 import { readTeams } from '../state/sessionReaders';
@@ -55,10 +57,16 @@ export class AppShellComponent extends React.Component<AppShellProps> {
     // The signed-in area's code, the HTTP library and the sign-in area's other screens. With
     // stored credentials the sign-in form is not drawn at all while they are checked: the code
     // loads at once, beside the check. Otherwise it loads once the sign-in screen is on the glass.
-    // A failure here is tried again when the code is needed.
+    // A failure here is tried again when the code is needed. The icon fonts follow the signed-in
+    // area's code (not beside it, so they do not slow its download): an icon whose font is not
+    // yet loaded draws nothing, asks for the font and draws again once it arrives, which would
+    // put two font requests and a second commit of every icon of the header, the drawer and the
+    // first rows between the sign-in and the first row.
     const load = () => {
       loadHttpClient().catch(() => {});
-      SignedInArea.load().catch(() => {});
+      SignedInArea.load()
+        .then(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]))
+        .catch(() => {});
       ForgotPassword.load().catch(() => {});
       Logout.load().catch(() => {});
     };
