@@ -98,6 +98,26 @@ function selfTimes(profile, maps, into) {
     const id = profile.samples[i];
     dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   }
+  const parent = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const where = new Map();
+  const whereOf = (id) => {
+    if (!where.has(id)) where.set(id, attribute(maps, byId.get(id).callFrame));
+    return where.get(id);
+  };
+  for (const [id, ms] of dt) {
+    // Inclusive time of the app's own modules: a sample counts once for each module on its stack
+    // (what a component's render, or a module's evaluation, costs with all it calls).
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const module = whereOf(at).module;
+      if (module.startsWith('src/') && !seen.has(module)) {
+        seen.add(module);
+        into.inclusive[module] = (into.inclusive[module] ?? 0) + ms;
+      }
+    }
+  }
   for (const [id, ms] of dt) {
     const frame = byId.get(id).callFrame;
     const where = attribute(maps, frame);
@@ -231,7 +251,7 @@ async function main() {
         const label = `${phase === 'load' ? 'cold load to the sign-in form' : 'LOGIN press to the first row'}, ${throttle === 1 ? 'unthrottled' : `cpu ${throttle}x`}`;
         const walls = [];
         const kinds = {};
-        const self = { pkg: {}, module: {}, fn: {} };
+        const self = { pkg: {}, module: {}, fn: {}, inclusive: {} };
         let fonts = [];
         for (let i = 0; i < runs; i += 1) {
           const traced = await profilePhase(browser, origin, phase, throttle, 'trace');
@@ -254,6 +274,7 @@ async function main() {
           pkg: top(scale(self.pkg), 25),
           module: top(scale(self.module), 40),
           fn: top(scale(self.fn), 40),
+          inclusive: top(scale(self.inclusive), 30),
         };
         const r = report[label];
         console.log(`\n=== ${label}: ${r.wallMs} ms wall (median of ${runs})`);
@@ -265,6 +286,8 @@ async function main() {
         for (const line of r.module) console.log(`  ${line}`);
         console.log('costliest functions (self):');
         for (const line of r.fn) console.log(`  ${line}`);
+        console.log("the app's modules, inclusive (with all they call):");
+        for (const line of r.inclusive) console.log(`  ${line}`);
       }
     }
   } finally {
