@@ -8,13 +8,13 @@ import { handleGeneralApiErrors, type DispatchingApi, type WithApi } from '../ap
 import type { NavigationProp } from '../navigationKit/types';
 import { showSnackbar } from '../platform/widgets/snackbar';
 import { deepFreeze } from '../state/deepFreeze';
-import { asIdText, asRecords, field } from '../state/readers';
+import { asIdText, asRecords } from '../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { RoutePresence } from '../ui/listPage';
 import TransactionListItem from './TransactionListItem';
 import { mayLoadMore, mayRefresh, type DefinitionsStep, type PagingPosition } from './pageGuards';
 import { recordKey, type ListRecord } from './transactionPages';
-import { transactionListParams } from './transactionQuery';
+import { loadTransactionDefinitions, loadTransactionPage } from './transactionCalls';
 import type { TransactionDefinition, TransactionRecord } from './types';
 
 export type DefinitionMap = ReadonlyMap<string, TransactionDefinition>;
@@ -129,18 +129,13 @@ export abstract class BaseTransactionList<
   }
 
   getTransactionList({ bundle, pageNo, searchRows, departmentName }: PageQuery) {
-    return this.listApi.get(
-      'TransactionList',
-      2,
-      'getTransactionList',
-      transactionListParams({
-        bundle,
-        pageNo,
-        searchRows,
-        departmentName,
-        username: this.props.username,
-      }),
-    );
+    return loadTransactionPage(this.listApi, {
+      bundle,
+      pageNo,
+      searchRows,
+      departmentName,
+      username: this.props.username,
+    });
   }
 
   /**
@@ -149,18 +144,14 @@ export abstract class BaseTransactionList<
    */
   protected async loadDefinitions(): Promise<boolean> {
     try {
-      const answer = await this.listApi.get(
-        'TransactionServices',
-        2,
-        'getTransactionDefinitionsForCompany',
-      );
-      if (field(answer, 'status') !== 1) {
+      const entries = await loadTransactionDefinitions(this.listApi);
+      if (!entries) {
         this.definitions = 'failed';
         this.tell('Failed to load metadata');
         return false;
       }
       this.definitions = 'loaded';
-      this.update({ transactionRefDefinitions: definitionMap(field(answer, 'res')) } as Partial<S>);
+      this.update({ transactionRefDefinitions: definitionMap(entries) } as Partial<S>);
       return true;
     } finally {
       // No answer at all counts as refused: a pull may still load pages.

@@ -5,7 +5,6 @@ import React from 'react';
 import { FlatList, View } from 'react-native';
 
 import { handleGeneralApiErrors, withApi } from '../api';
-import { field } from '../state/readers';
 import { PageWithList } from '../ui/listPage';
 import { promiseMethod } from '../ui/decorators';
 import {
@@ -62,22 +61,21 @@ export class FlatTransactionList extends BaseTransactionList<
     const ticket = this.startPage(reset);
     try {
       const { bundle, searchRows, departmentName } = this.props;
-      const answer = await this.getTransactionList({
+      const page = await this.getTransactionList({
         bundle: bundle || 'default',
         pageNo: ticket.pageNo,
         searchRows,
         departmentName,
       });
       if (!this.isCurrent(ticket)) return;
-      if (field(answer, 'status') !== 1) {
+      if (!page) {
         this.tell('Failed to load transactions');
         return;
       }
-      const res = field(answer, 'res');
-      this.pageArrived(ticket, field(res, 'totalOnPage'));
+      this.pageArrived(ticket, page.totalOnPage);
       const endOfList = this.listEnded;
       this.update((state) => ({
-        items: appendFlatPage(ticket.reset ? NO_ROWS : state.items, field(res, 'groupList')),
+        items: appendFlatPage(ticket.reset ? NO_ROWS : state.items, page.groupList),
         pageNo: ticket.pageNo,
         endOfList,
       }));

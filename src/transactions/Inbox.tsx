@@ -166,25 +166,24 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
     const params = this.params;
     const ticket = this.startPage(reset);
     try {
-      const answer = await this.getTransactionList({
+      const page = await this.getTransactionList({
         bundle: asText(params.bundle) ?? 'default',
         pageNo: ticket.pageNo,
         searchRows: params.searchRows,
         departmentName: params.departmentName,
       });
       if (!this.isCurrent(ticket)) return;
-      if (field(answer, 'status') !== 1) {
+      if (!page) {
         this.update({ failed: true });
         this.tell('Failed to load transactions');
         return;
       }
-      const res = field(answer, 'res');
-      this.pageArrived(ticket, field(res, 'totalOnPage'));
+      this.pageArrived(ticket, page.totalOnPage);
       const endOfList = this.listEnded;
       this.update((state) => {
         const next = mergeSectionedPage(
           ticket.reset ? NO_SECTIONS : { sections: state.sections, items: state.items },
-          field(res, 'groupList'),
+          page.groupList,
         );
         return {
           failed: false,

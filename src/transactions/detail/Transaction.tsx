@@ -7,9 +7,19 @@ import React from 'react';
 import { handleGeneralApiErrors, isRouteLive, withApi, type WithApi } from '../../api';
 import type { NavigationProp, ScreenProps } from '../../navigationKit/types';
 import { showSnackbar } from '../../platform/widgets/snackbar';
-import { asTexts, field, toDisplayText, type UnknownRecord } from '../../state/readers';
+import { asIdText, asTexts, field, toDisplayText, type UnknownRecord } from '../../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { ScrollPage } from '../../ui/detailKit';
+import {
+  addTag,
+  changeTransactionType,
+  loadLastViewed,
+  loadNotes,
+  loadRewindHistory,
+  loadTransactionDefinitions,
+  loadTransactionTypes,
+  removeTag,
+} from '../transactionCalls';
 import { TransactionFormatter } from '../TransactionFormatter';
 import InboxItemStatus from '../widgets/InboxItemStatus';
 import AddTagDialog from './AddTagDialog';
@@ -18,13 +28,7 @@ import { DialogFlights } from './DialogFlights';
 import {
   definitionFor,
   EMPTY_DEFINITIONS,
-  isErrorCodeZero,
-  isTagCallSuccess,
   readDefinitions,
-  readLastViewed,
-  readNotes,
-  readRewind,
-  readTransactionTypes,
   type DefinitionMap,
   type NoteEntry,
   type RewindEntry,
@@ -128,52 +132,33 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
     this.setState({ ...state, openDialog } as TransactionState);
   }
 
-  private get sid(): unknown {
-    return this.record.sid;
+  private get sid(): string | undefined {
+    return asIdText(this.record.sid);
   }
 
   @handleGeneralApiErrors
   async fetchTransactionDefinitions(): Promise<void> {
-    const answer = await this.api.get(
-      'TransactionServices',
-      2,
-      'getTransactionDefinitionsForCompany',
-    );
+    const entries = await loadTransactionDefinitions(this.api);
     if (!this.live) return;
-    const definitions = readDefinitions(answer);
-    if (definitions) this.update({ transactionRefDefinitions: definitions });
+    if (entries) this.update({ transactionRefDefinitions: readDefinitions(entries) });
     else showSnackbar('Failed to load metadata');
   }
 
   @handleGeneralApiErrors
   async fetchLastViewed(): Promise<void> {
-    const answer = await this.api.post(
-      'TransactionServices',
-      2,
-      'getLastViewedInfoByTransactionId',
-      {
-        transactionId: this.record._id,
-      },
-    );
-    const lastViewed = readLastViewed(answer);
+    const lastViewed = await loadLastViewed(this.api, asIdText(this.record._id));
     if (lastViewed) this.update({ lastViewed });
   }
 
   @handleGeneralApiErrors
   async fetchRewind(): Promise<void> {
-    const answer = await this.api.post('InboxUI', 3, 'getRewindHistory', {
-      transactionId: this.sid,
-    });
-    const rewindHistory = readRewind(answer);
+    const rewindHistory = await loadRewindHistory(this.api, this.sid);
     if (rewindHistory) this.update({ rewindHistory });
   }
 
   @handleGeneralApiErrors
   async fetchNotes(): Promise<void> {
-    const answer = await this.api.post('InboxUI', 3, 'getTransComments', {
-      transactionId: this.sid,
-    });
-    const notes = readNotes(answer);
+    const notes = await loadNotes(this.api, this.sid);
     if (notes) this.update({ notes });
   }
 
@@ -194,8 +179,7 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   @handleGeneralApiErrors
   async onChangeTransactionType(): Promise<void> {
     // Asked afresh at every opening.
-    const answer = await this.api.post('InboxUI', 3, 'getTagList');
-    const transactionTypes = readTransactionTypes(answer);
+    const transactionTypes = await loadTransactionTypes(this.api);
     if (!this.live) return;
     if (!transactionTypes) {
       showSnackbar('Could not load list of transaction types');
@@ -211,13 +195,9 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   async doChangeTransactionType(value: string): Promise<void> {
     // One change at a time: a second CHANGE while one runs does nothing.
     await this.flights.run('type change', async () => {
-      const answer = await this.api.post('InboxUI', 3, 'tag', {
-        transactionId: this.sid,
-        type: 1,
-        value,
-      });
+      const changed = await changeTransactionType(this.api, this.sid, value);
       if (!this.live) return;
-      if (!isErrorCodeZero(answer)) {
+      if (!changed) {
         showSnackbar('Could not change transaction types');
         return;
       }
@@ -236,17 +216,13 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
   @runAfterInteractions
   @promiseMethod
   @handleGeneralApiErrors
-  async onRemoveTag(type: unknown, name: unknown): Promise<void> {
+  async onRemoveTag(type: unknown, name: string | undefined): Promise<void> {
     const visibility = tagVisibility(type);
     // One removal per tag at a time: a double tap on its button sends one call.
     await this.flights.run(`remove:${visibility}:${toDisplayText(name)}`, async () => {
-      const answer = await this.api.post('InboxUI', 3, 'wq4UntagTransaction', {
-        transactionId: this.sid,
-        visibility,
-        tag: name,
-      });
+      const removed = await removeTag(this.api, this.sid, visibility, name);
       if (!this.live) return;
-      if (!isTagCallSuccess(answer)) {
+      if (!removed) {
         showSnackbar('Could not remove tag');
         return;
       }
@@ -274,13 +250,9 @@ export class TransactionScreen extends React.Component<TransactionProps, Transac
     const visibility = tagVisibility(type);
     // One creation at a time, so a name is never appended twice by a double tap.
     await this.flights.run('tag creation', async (current) => {
-      const answer = await this.api.post('InboxUI', 3, 'wq4TagTransaction', {
-        transactionId: this.sid,
-        visibility,
-        tag: name,
-      });
+      const created = await addTag(this.api, this.sid, visibility, name);
       if (!this.live) return;
-      if (!isTagCallSuccess(answer)) {
+      if (!created) {
         showSnackbar('Could not create tag');
         return;
       }

@@ -47,28 +47,18 @@ describe('notes flattening', () => {
 
 describe('other load answers', () => {
   it('keys definitions by transRefId, a later one replacing an earlier one', () => {
-    const map = readDefinitions({
-      status: 1,
-      res: [
-        { transRefId: 5, cardType: 3, name: 'first' },
-        'junk',
-        { transRefId: '__proto__', cardType: 1 },
-        { transRefId: '5', cardType: 1, name: 'second' },
-        { cardType: 2 },
-      ],
-    })!;
+    const map = readDefinitions([
+      { transRefId: 5, cardType: 3, name: 'first' },
+      'junk',
+      { transRefId: '__proto__', cardType: 1 },
+      { transRefId: '5', cardType: 1, name: 'second' },
+      { cardType: 2 },
+    ]);
     expect([...map.keys()]).toEqual(['5', '__proto__']);
     expect(definitionFor(map, 5)).toMatchObject({ name: 'second', cardType: 1 });
     expect(definitionFor(map, undefined)).toBeUndefined();
     expect(Object.isFrozen(definitionFor(map, '5'))).toBe(true);
   });
-
-  it.each([[{ status: 0, res: [] }], [{ status: '1', res: [] }], ['<html>'], [undefined]])(
-    'definitions of %j are not kept',
-    (answer) => {
-      expect(readDefinitions(answer)).toBeUndefined();
-    },
-  );
 
   it.each<[unknown, boolean]>([
     [{ status: 1, res: { _level: 1, _login: 'a@x', _dc: 5 } }, true],

@@ -40,13 +40,12 @@ const freezeAll = <T extends object>(entries: readonly T[]): readonly T[] =>
   Object.freeze(entries.map((entry) => Object.freeze({ ...entry })));
 
 /**
- * The definitions of a successful answer (`status` 1), keyed by `transRefId` as text; a later
- * entry with the same key replaces an earlier one. Undefined for any other answer.
+ * The definitions keyed by `transRefId` as text; a later entry with the same key replaces an
+ * earlier one, entries that are not records or have no key are skipped.
  */
-export function readDefinitions(answer: unknown): DefinitionMap | undefined {
-  if (field(answer, 'status') !== 1) return undefined;
+export function readDefinitions(entries: unknown): DefinitionMap {
   const map = new Map<string, DefinitionRecord>();
-  for (const entry of asRecords(field(answer, 'res'))) {
+  for (const entry of asRecords(entries)) {
     const key = toDisplayText(entry.transRefId);
     if (key !== '') map.set(key, Object.freeze({ ...entry }));
   }

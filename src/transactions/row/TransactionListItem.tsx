@@ -22,6 +22,7 @@ import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorato
 import { colors, withMaterialTheme, type MaterialTheme } from '../../ui/material';
 import { raisedShadow } from '../../ui/raisedShadow';
 import { backgroundStyle } from '../../ui/sharedStyle';
+import { markAsDone, markAsNotDone, snooze, unsnooze } from '../transactionCalls';
 import { TransactionFormatter } from '../TransactionFormatter';
 import type { TransactionDefinition, TransactionRecord } from '../types';
 import RowBody, { hasTags } from './RowBody';
@@ -76,10 +77,6 @@ const styleDescription = {
   pressTall: { height: 118 },
   panels: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0 },
 };
-
-const isTruthy = (v: unknown) =>
-  v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-const errorCodeIsZero = (answer: unknown) => field(answer, 'errorCode') === 0;
 
 /** An action that failed beyond the general handling must still not reach the console raw. */
 const reportUnhandled = (error: unknown) => devLog.warn('Row action failed', error);
@@ -181,8 +178,8 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
     if (!this.unmounted) this.snapView.current?.snapTo(MAIN);
   }
 
-  private transactionId() {
-    return { transactionId: this.formatter.sid };
+  private get sid(): string | undefined {
+    return this.formatter.sid;
   }
 
   @autobind
@@ -190,12 +187,10 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @promiseMethod
   @handleGeneralApiErrors
   async onSnooze() {
-    await this.swipeAction(
-      'snooze',
-      { ...this.transactionId(), type: 2, value: 1 },
-      (answer) => errorCodeIsZero(answer) && field(answer, 'res') !== 0,
-      { snoozed: true, done: this.state.done },
-    );
+    await this.swipeAction(() => snooze(this.props.api, this.sid), {
+      snoozed: true,
+      done: this.state.done,
+    });
   }
 
   @autobind
@@ -203,7 +198,10 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @promiseMethod
   @handleGeneralApiErrors
   async onUndoSnooze() {
-    return this.undo('unsnooze', () => this.setState({ snoozed: false }));
+    return this.undo(
+      async () => (await unsnooze(this.props.api, this.sid)).accepted,
+      () => this.setState({ snoozed: false }),
+    );
   }
 
   @autobind
@@ -211,12 +209,10 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @promiseMethod
   @handleGeneralApiErrors
   async onUnsnooze() {
-    await this.swipeAction(
-      'unsnooze',
-      this.transactionId(),
-      (answer) => errorCodeIsZero(answer) && isTruthy(field(answer, 'res')),
-      { snoozed: true, done: this.state.done },
-    );
+    await this.swipeAction(async () => (await unsnooze(this.props.api, this.sid)).unsnoozed, {
+      snoozed: true,
+      done: this.state.done,
+    });
   }
 
   @autobind
@@ -229,7 +225,7 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
       this.snapBack();
       return;
     }
-    await this.swipeAction('markAsDone', this.transactionId(), errorCodeIsZero, {
+    await this.swipeAction(() => markAsDone(this.props.api, this.sid), {
       snoozed: this.state.snoozed,
       done: true,
     });
@@ -240,27 +236,25 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   @promiseMethod
   @handleGeneralApiErrors
   async onUndoDone() {
-    return this.undo('markAsNotDone', () => this.setState({ done: false }));
+    return this.undo(
+      () => markAsNotDone(this.props.api, this.sid),
+      () => this.setState({ done: false }),
+    );
   }
 
   /**
    * A swipe's call: on success the row takes the new state and leaves after the undo window; on a
    * refusal or a failure the card springs back (a failure then goes on to the error handling).
    */
-  private async swipeAction(
-    method: string,
-    data: Record<string, unknown>,
-    succeeded: (answer: unknown) => boolean,
-    change: Pick<State, 'snoozed' | 'done'>,
-  ) {
-    let answer: unknown;
+  private async swipeAction(call: () => Promise<boolean>, change: Pick<State, 'snoozed' | 'done'>) {
+    let succeeded: boolean;
     try {
-      answer = await this.props.api.post('InboxUI', 3, method, data);
+      succeeded = await call();
     } catch (error) {
       this.snapBack();
       throw error;
     }
-    if (succeeded(answer)) {
+    if (succeeded) {
       this.setState(change);
       this.removeItem();
     } else {
@@ -269,10 +263,10 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   }
 
   /** An undo's call: on success the row stays, its card back in place. Resolves to whether it did. */
-  private async undo(method: string, restore: () => void): Promise<boolean> {
+  private async undo(call: () => Promise<boolean>, restore: () => void): Promise<boolean> {
     if (this.unmounted) return false;
-    const answer = await this.props.api.post('InboxUI', 3, method, this.transactionId());
-    if (!errorCodeIsZero(answer) || this.unmounted) return false;
+    const kept = await call();
+    if (!kept || this.unmounted) return false;
     restore();
     this.snapBack();
     this.cancelRemoveItem();
