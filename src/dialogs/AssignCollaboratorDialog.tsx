@@ -15,8 +15,7 @@ import {
   type FormMembers,
   type FormState,
 } from '../ui/form';
-import { assignOutcome, recipientMapEmails } from './agreementOutcomes';
-import { assignCollaboratorRequest, recipientMapRequest } from './agreementRequests';
+import { assignCollaborator, collaboratorEmails } from './agreementCalls';
 import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
 
@@ -65,14 +64,8 @@ export class AssignCollaboratorDialog extends DialogScreen<DialogProps, AssignSt
   @promiseMethod
   @handleGeneralApiErrors
   async load(): Promise<void> {
-    const answer = await this.api.post(
-      'AgreementServices',
-      2,
-      'createRecipientMapFromRootGuids',
-      recipientMapRequest(this.agreement),
-    );
+    const emails = await collaboratorEmails(this.api, this.agreement);
     if (!this.isOpen) return;
-    const emails = recipientMapEmails(answer);
     if (!emails) {
       showSnackbar('Failed to load collaborators');
       return;
@@ -91,15 +84,8 @@ export class AssignCollaboratorDialog extends DialogScreen<DialogProps, AssignSt
   async onSubmit(): Promise<void> {
     await this.submitChecked(
       () => chosen(this.state.data.collaborator) && this.validate(),
-      () =>
-        this.api.post(
-          'AgreementServices',
-          2,
-          'addCollaboratorNoQueue',
-          assignCollaboratorRequest(this.agreement, this.state.data),
-        ),
-      (answer) => {
-        const outcome = assignOutcome(answer);
+      () => assignCollaborator(this.api, this.agreement, this.state.data),
+      (outcome) => {
         if (outcome.ok) {
           showSnackbar('Successfully assigned case');
           this.close();

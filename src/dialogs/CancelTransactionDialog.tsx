@@ -10,8 +10,7 @@ import { showSnackbar } from '../platform/widgets/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { TextField, withForm, type FormMembers, type FormState } from '../ui/form';
 import { typeStyle, withMaterialTheme, type WithMaterialTheme } from '../ui/material';
-import { cancelOutcome } from './agreementOutcomes';
-import { cancelAgreementRequest } from './agreementRequests';
+import { cancelAgreement } from './agreementCalls';
 import { EMAIL_FIELD, PASSWORD_FIELD, REASON_FIELD } from './cancellationFields';
 import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
@@ -71,15 +70,8 @@ export class CancelTransactionDialog extends DialogScreen<
   async onSubmit(): Promise<void> {
     await this.submitChecked(
       () => this.validate(),
-      () =>
-        this.api.post(
-          'AgreementServices',
-          2,
-          'startCancellingAgreements',
-          cancelAgreementRequest(this.agreement, this.state.data),
-        ),
-      (answer) => {
-        const outcome = cancelOutcome(answer);
+      () => cancelAgreement(this.api, this.agreement, this.state.data),
+      (outcome) => {
         if (outcome.ok) this.close();
         else showSnackbar(outcome.message);
       },

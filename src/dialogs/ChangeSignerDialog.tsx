@@ -7,8 +7,9 @@ import { cancelTimer, runAfter, type TimerHandle } from '../platform/scheduling/
 import { showSnackbar } from '../platform/widgets/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { TextField, Validate, withForm, type FormMembers, type FormState } from '../ui/form';
-import { signerChangedMessage, signerChangeStart, signerChangeStatus } from './agreementOutcomes';
-import { changeSignerRequest } from './agreementRequests';
+import { checkSignerChange, startSignerChange } from './agreementCalls';
+import { signerChangedMessage } from './agreementOutcomes';
+import { signerChangeParties } from './agreementRequests';
 import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
 
@@ -47,27 +48,23 @@ export class ChangeSignerDialog extends DialogScreen<DialogProps, FormState> {
   private async submit(): Promise<void> {
     if (!this.validate()) return;
     const agreement = this.agreement;
-    const request = changeSignerRequest(agreement, this.state.data);
-    const answer = await this.api.post('AgreementServices', 2, 'changeSigner', request);
+    const data = this.state.data;
+    const { from, to } = signerChangeParties(data);
+    const start = await startSignerChange(this.api, agreement, data);
     if (!this.isOpen) return;
-    const start = signerChangeStart(answer);
     if (start.kind === 'refused') showSnackbar(start.message);
     if (start.kind !== 'poll') return;
 
     const { POLL_INTERVAL_MS, POLL_LIMIT_MS } = ChangeSignerDialog;
     const started = Date.now();
     for (;;) {
-      const status = signerChangeStatus(
-        await this.api.post('UserServices', 2, 'checkUserSwapStatus', {}),
-      );
+      const status = await checkSignerChange(this.api);
       if (!this.isOpen) return;
       if (status.kind === 'failed') {
         showSnackbar(status.message);
         return;
       }
       if (status.kind === 'done') {
-        const from = String(request.QVL_CHANGE_SIGNER_FROM);
-        const to = String(request.QVL_CHANGE_SIGNER_TO);
         showSnackbar(signerChangedMessage(agreement.sid, from, to));
         this.close();
         return;

@@ -16,8 +16,8 @@ import { showSnackbar } from '../platform/widgets/snackbar';
 import { field } from '../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { CheckboxItem, TextField, withForm, type FormMembers, type FormState } from '../ui/form';
-import { cancelFailureMessage, cancelOutcome, copyOutcome, errorCode } from './agreementOutcomes';
-import { cancelAgreementRequest, copyAgreementRequest } from './agreementRequests';
+import { cancelAgreement, copyAgreement } from './agreementCalls';
+import { cancelFailureMessage, errorCode } from './agreementOutcomes';
 import { EMAIL_FIELD, PASSWORD_FIELD, REASON_FIELD } from './cancellationFields';
 import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
@@ -51,15 +51,9 @@ export class CopyAgreementDialog extends DialogScreen<DialogProps, FormState> {
     const agreement = this.agreement;
     // The values as validated: only the fields on screen count.
     const data = this.state.data;
-    const answer = await this.api.post(
-      'AgreementServices',
-      2,
-      'copyAgreement',
-      copyAgreementRequest(agreement, data),
-    );
+    const copy = await copyAgreement(this.api, agreement, data);
     // A dialog closed meanwhile ends quietly.
     if (!this.isOpen) return;
-    const copy = copyOutcome(answer, agreement.guid);
     showSnackbar(copy.message);
     if (!copy.made) return;
 
@@ -67,14 +61,7 @@ export class CopyAgreementDialog extends DialogScreen<DialogProps, FormState> {
       // The copy exists now: whatever the cancellation's outcome, the dialog closes, so COPY is
       // never pressed twice for one copy; a cancellation that failed says so.
       try {
-        const cancelled = cancelOutcome(
-          await this.api.post(
-            'AgreementServices',
-            2,
-            'startCancellingAgreements',
-            cancelAgreementRequest(agreement, data),
-          ),
-        );
+        const cancelled = await cancelAgreement(this.api, agreement, data);
         if (!cancelled.ok) showSnackbar(cancelled.message);
       } catch (error) {
         // An expired session leads back to sign-in and a closed dialog ends quietly. Any other

@@ -15,8 +15,7 @@ import {
   type FormMembers,
   type FormState,
 } from '../ui/form';
-import { forwardOutcome } from './agreementOutcomes';
-import { forwardCopyRequest } from './agreementRequests';
+import { forwardCopy } from './agreementCalls';
 import { DialogForm } from './DialogForm';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
 
@@ -46,15 +45,8 @@ export class ForwardAgreementDialog extends DialogScreen<DialogProps, FormState>
   async onSubmit(): Promise<void> {
     await this.submitChecked(
       () => this.validate(),
-      () =>
-        this.api.get(
-          'AgreementServices',
-          2,
-          'forwardCopy',
-          forwardCopyRequest(this.agreement, this.state.data),
-        ),
-      (answer) => {
-        const outcome = forwardOutcome(answer);
+      () => forwardCopy(this.api, this.agreement, this.state.data),
+      (outcome) => {
         if (outcome.message !== null) showSnackbar(outcome.message);
         if (outcome.forwarded) this.close();
       },

@@ -8,11 +8,10 @@ import { withStyles } from '../theme/withStyles';
 import { showSnackbar } from '../platform/widgets/snackbar';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { typeStyle } from '../ui/material';
-import { resendOutcome } from './agreementOutcomes';
-import { launchCodeRequest, resendRequest } from './agreementRequests';
+import { askLaunchCode, resendNotification } from './agreementCalls';
 import { CheckboxHeaderRow, RecipientRow } from './CheckboxRow';
 import { DialogScreen, dialogOptions, type DialogProps } from './DialogScreen';
-import { parseLaunchCode, runLimited } from './launchCodes';
+import { runLimited } from './launchCodes';
 
 /** The most launch-code requests under way at once. */
 export const LAUNCH_CODE_REQUESTS = 10;
@@ -56,13 +55,7 @@ export class ResendAgreementDialog extends DialogScreen<DialogProps, ResendState
   async loadLaunchCodes(): Promise<void> {
     const emails = this.state.items.map((item) => item.email);
     await runLimited(emails, LAUNCH_CODE_REQUESTS, async (email) => {
-      const answer = await this.api.post(
-        'AgreementServices',
-        2,
-        'getLaunchCode',
-        launchCodeRequest(email),
-      );
-      const launchCode = parseLaunchCode(answer);
+      const launchCode = await askLaunchCode(this.api, email);
       if (launchCode === '' || !this.isOpen) return;
       // Each answer builds on the latest list, so no arriving code overwrites another.
       this.setState((s) => ({
@@ -108,14 +101,8 @@ export class ResendAgreementDialog extends DialogScreen<DialogProps, ResendState
       if (!this.validate()) return;
       // The choice as it stood at the press goes out and is named in the message.
       const selected = this.state.selected;
-      const answer = await this.api.post(
-        'AgreementServices',
-        2,
-        'resendNotification',
-        resendRequest(this.agreement, selected),
-      );
+      const outcome = await resendNotification(this.api, this.agreement, selected);
       if (!this.isOpen) return;
-      const outcome = resendOutcome(answer, selected);
       showSnackbar(outcome.message);
       if (outcome.ok) this.close();
     });

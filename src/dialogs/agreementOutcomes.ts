@@ -36,7 +36,7 @@ export function cancelOutcome(answer: unknown): Refusal {
 
 /** The code a failed call carries ("UNAUTHORIZED" for a refused session), if any. */
 export function errorCode(error: unknown): unknown {
-  return (asRecord(error) as { code?: unknown } | undefined)?.code;
+  return asRecord(error)?.code;
 }
 
 /**

@@ -37,11 +37,17 @@ export function cancelAgreementRequest(agreement: AgreementParams, data: FormDat
   };
 }
 
+/** The two addresses of a signer change as they go out: as typed, without outer spaces. */
+export function signerChangeParties(data: FormData): { from: string; to: string } {
+  return { from: text(data.from).trim(), to: text(data.to).trim() };
+}
+
 export function changeSignerRequest(agreement: AgreementParams, data: FormData): ApiParams {
+  const { from, to } = signerChangeParties(data);
   return {
     QVL_AGREEMENT_GUID: agreement.guid,
-    QVL_CHANGE_SIGNER_FROM: text(data.from).trim(),
-    QVL_CHANGE_SIGNER_TO: text(data.to).trim(),
+    QVL_CHANGE_SIGNER_FROM: from,
+    QVL_CHANGE_SIGNER_TO: to,
   };
 }
 
