@@ -10,7 +10,8 @@ import type { NavigationProp } from '../../navigationKit/types';
 import { showSnackbar } from '../../platform/widgets/snackbar';
 import { autobind, promiseMethod } from '../../ui/decorators';
 import { withMaterialTheme, type MaterialTheme } from '../../ui/material';
-import { loadRootFolder, mapPublisher, type PublisherProps } from './tabSupport';
+import { mapPublisher, type PublisherProps } from './tabSupport';
+import { loadRootFolder } from './templateCalls';
 import TemplateItemRow from './TemplateItemRow';
 import { templateKey, topLevelItems, type TemplateEntry } from './templateTree';
 
@@ -79,7 +80,7 @@ export class AllTransactionsTab extends React.PureComponent<
       <FlatList
         style={[this.styles.list, { backgroundColor: materialTheme.palette.container }]}
         contentContainerStyle={this.styles.content}
-        data={this.state.items as TemplateEntry[]}
+        data={this.state.items}
         keyExtractor={templateKey}
         renderItem={this.renderItem}
         testID="all-transactions-list"

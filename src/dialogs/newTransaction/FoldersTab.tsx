@@ -12,7 +12,8 @@ import { field, toDisplayText } from '../../state/readers';
 import { autobind, promiseMethod } from '../../ui/decorators';
 import { SimpleListItem } from '../../ui/listPage';
 import { colors, typeStyle, withMaterialTheme, type MaterialTheme } from '../../ui/material';
-import { loadRootFolder, mapPublisher, type PublisherProps } from './tabSupport';
+import { mapPublisher, type PublisherProps } from './tabSupport';
+import { loadRootFolder } from './templateCalls';
 import TemplateItemRow from './TemplateItemRow';
 import {
   folderRows,
@@ -142,7 +143,7 @@ export class FoldersTab extends React.PureComponent<FoldersTabProps, FoldersStat
       <FlatList
         style={[this.styles.list, { backgroundColor: this.props.materialTheme.palette.container }]}
         contentContainerStyle={this.styles.content}
-        data={rows as TemplateEntry[]}
+        data={rows}
         keyExtractor={templateKey}
         renderItem={this.renderItem}
         ListHeaderComponent={this.renderHeader(folder, rows)}

@@ -9,17 +9,10 @@ import { field, toDisplayText } from '../../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { SimpleListItem } from '../../ui/listPage';
 import { colors } from '../../ui/material';
-import {
-  isStatusOne,
-  openPageSoon,
-  ownPageOf,
-  OPEN_FAILED,
-  publishOnce,
-  PUBLISH_FAILED,
-  sendPublish,
-} from './publishFlow';
+import { openPageSoon, ownPageOf, OPEN_FAILED, publishOnce, PUBLISH_FAILED } from './publishFlow';
 import { publishRequest } from './publishRequest';
 import { closeNewTransaction } from './tabSupport';
+import { publishDraft } from './templateCalls';
 import { templateIcon } from './templateIcon';
 import { rowAction, type TemplateEntry } from './templateTree';
 
@@ -63,16 +56,16 @@ export class TemplateItemRow extends React.PureComponent<TemplateItemRowProps> {
   async publishTransaction(): Promise<void> {
     const { api, item, username, companyId, baseUrl } = this.props;
     const sent = await publishOnce(() =>
-      sendPublish(api, publishRequest(item, { username, companyId })),
+      publishDraft(api, publishRequest(item, { username, companyId })),
     );
     if (!sent) return;
-    if (!isStatusOne(sent.answer)) {
+    if (!sent.answer.published) {
       showSnackbar(PUBLISH_FAILED);
       return;
     }
     // The dialog closes at once; the page opens when its one-time link is ready.
     closeNewTransaction(this.props.navigation.dispatch);
-    const page = ownPageOf(sent.answer, baseUrl);
+    const page = ownPageOf(sent.answer.page, baseUrl);
     if (!page) {
       showSnackbar(OPEN_FAILED);
       return;

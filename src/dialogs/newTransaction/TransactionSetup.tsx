@@ -17,17 +17,10 @@ import { SectionItem } from '../../ui/detailKit';
 import { Checkbox, withForm, type FormMembers, type FormState } from '../../ui/form';
 import IconButton from '../../ui/IconButton';
 import { typeStyle } from '../../ui/material';
-import {
-  isStatusOne,
-  openPageSoon,
-  OPEN_FAILED,
-  ownPageOf,
-  publishOnce,
-  PUBLISH_FAILED,
-  sendPublish,
-} from './publishFlow';
+import { openPageSoon, OPEN_FAILED, ownPageOf, publishOnce, PUBLISH_FAILED } from './publishFlow';
 import { choiceKey, optionalTemplates, packageRequest, requiredTemplates } from './publishRequest';
 import { closeNewTransaction, mapPublisher, type PublisherProps } from './tabSupport';
+import { publishDraft } from './templateCalls';
 import type { TemplateEntry } from './templateTree';
 
 export interface TransactionSetupProps extends PublisherProps {
@@ -98,14 +91,14 @@ export class TransactionSetupScreen extends React.PureComponent<TransactionSetup
     const { navigation, username, companyId, baseUrl } = this.props;
     const pkg = packageOf(navigation);
     const body = packageRequest(pkg, this.state.data, { username, companyId });
-    const sent = await publishOnce(() => sendPublish(this.api, body));
+    const sent = await publishOnce(() => publishDraft(this.api, body));
     if (!sent) return;
-    if (!isStatusOne(sent.answer)) {
+    if (!sent.answer.published) {
       showSnackbar(PUBLISH_FAILED);
       return;
     }
     this.published = true;
-    const page = ownPageOf(sent.answer, baseUrl);
+    const page = ownPageOf(sent.answer.page, baseUrl);
     if (!page) {
       closeNewTransaction(navigation.dispatch);
       showSnackbar(OPEN_FAILED);

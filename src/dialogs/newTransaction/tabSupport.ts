@@ -1,14 +1,10 @@
 // What the two tabs of the New Transaction dialog share: their header, the store values a publish
-// needs, the tree load and the way the dialog closes.
-import type { DispatchingApi } from '../../api';
+// needs and the way the dialog closes.
 import { NavigationActions } from '../../navigationKit/actions';
 import type { NavigationDispatch, NavigationOptions } from '../../navigationKit/types';
-import { deepFreeze } from '../../state/deepFreeze';
-import { asRecord, asText, field } from '../../state/readers';
+import { asText, field } from '../../state/readers';
 import type { RootState } from '../../state/store';
 import { colors, lightShades } from '../../ui/material';
-import { isStatusOne } from './publishFlow';
-import type { TemplateEntry } from './templateTree';
 
 export const NEW_TRANSACTION_ROUTE = 'NewTransaction';
 
@@ -39,13 +35,6 @@ export function mapPublisher(state: RootState): PublisherProps {
     companyId: session.activeCompany,
     baseUrl: session.BASE_URL,
   };
-}
-
-/** The company's template tree, deep-frozen; undefined when the service did not give one. */
-export async function loadRootFolder(api: DispatchingApi): Promise<TemplateEntry | undefined> {
-  const answer: unknown = await api.get('TemplateServices', 2, 'getRootFolder');
-  const root = isStatusOne(answer) ? asRecord(field(answer, 'res')) : undefined;
-  return root ? deepFreeze(root) : undefined;
 }
 
 /** Closes the dialog, whichever tab shows, with the set-up screen if one is over it. */
