@@ -5,12 +5,11 @@ import React from 'react';
 
 import { handleGeneralApiErrors, withApi, type WithApi } from '../api';
 import { showSnackbar } from '../platform/widgets/snackbar';
-import { deepFreeze } from '../state/deepFreeze';
-import { asRecord, field, toDisplayText, type UnknownRecord } from '../state/readers';
+import { field, toDisplayText, type UnknownRecord } from '../state/readers';
 import { autobind, promiseMethod } from '../ui/decorators';
 import { LoadingFailure, LoadingPage, RoutePresence } from '../ui/listPage';
+import { firmInfo } from './directoryCalls';
 import { DirectoryCard, firmCardRows } from './directoryCards';
-import { DIRECTORY_SUCCESS } from './directoryListScreen';
 import { detailHeaderOptions, titleOf } from './detailHeader';
 import { recordOf, type DetailPageProps } from './detailPages';
 import { relatedSearchRows, type RelatedSearchRow } from './relatedFilters';
@@ -89,10 +88,9 @@ export class Firm extends React.PureComponent<DetailPageProps, FirmState> {
         this.update({ failed: true });
         return;
       }
-      const answer = await this.api.post('InboxUI', 3, 'getFirmInfo', { domain });
-      if (field(answer, 'status') === DIRECTORY_SUCCESS) {
-        const info = asRecord(field(answer, 'res'));
-        this.update({ firm: info ? deepFreeze(info) : undefined });
+      const info = await firmInfo(this.api, domain);
+      if (info.ok) {
+        this.update({ firm: info.firm });
       } else {
         this.update({ failed: true });
         if (this.isShown) showSnackbar('Failed to load firm info');

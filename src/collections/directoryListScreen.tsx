@@ -1,17 +1,16 @@
 // The list screen of a directory collection, made from its configuration: pages of 50 records from
-// its `InboxUI` v3 list call on `FlatListRoute`, one row class per collection, and the screen's
-// own snackbar, failure view and empty view.
+// its list call on `FlatListRoute`, one row class per collection, and the screen's own snackbar,
+// failure view and empty view.
 import React from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { withApi, type WithApi } from '../api';
 import { showSnackbar } from '../platform/widgets/snackbar';
 import type { NavigationProp } from '../navigationKit/types';
-import { deepFreeze } from '../state/deepFreeze';
-import { asList, asRecord, field } from '../state/readers';
 import { autobind } from '../ui/decorators';
 import { FlatListRoute, type PageRequest } from '../ui/listPage';
 import { CollectionEmptyState, CollectionLoadingFailure } from './collectionViews';
+import { directoryPage } from './directoryCalls';
 import type { DirectoryList, DirectoryRecord } from './directoryLists';
 import { directoryRow } from './directoryRow';
 import { RowKeys } from './RowKeys';
@@ -19,8 +18,6 @@ import { RowKeys } from './RowKeys';
 export interface DirectoryListProps {
   navigation: NavigationProp;
 }
-
-export const DIRECTORY_SUCCESS = 200;
 
 // A server that keeps sending pages of which nothing can be shown is asked at most this many
 // pages in a row for one page of the list; the next end-reached carries on from there.
@@ -47,24 +44,21 @@ export function directoryListScreen(list: DirectoryList): React.ComponentType<Di
       const rowKeys = reload ? new RowKeys(list.key) : this.rowKeys;
       let skipped = reload ? 0 : this.skipped;
       for (let attempt = 0; ; attempt += 1) {
-        const answer = await this.api.post('InboxUI', 3, list.method, {
-          pageSize: request.pageSize,
-          pageNo: request.pageNo + skipped,
-        });
-        if (field(answer, 'status') !== DIRECTORY_SUCCESS) {
+        const page = await directoryPage(
+          this.api,
+          list,
+          request.pageSize,
+          request.pageNo + skipped,
+        );
+        if (page.kind === 'refused') {
           if (this.isShown) showSnackbar(list.snackbar);
           return false;
         }
-        const res = field(answer, 'res');
         // Not a list: a failed page, reported by the kit's failure view alone.
-        if (!Array.isArray(res)) return res;
-        const records: DirectoryRecord[] = [];
-        for (const entry of asList(res)) {
-          const record = asRecord(entry);
-          if (record && (!list.keep || list.keep(record))) records.push(deepFreeze(record));
-        }
+        if (page.kind === 'unreadable') return false;
+        const { records } = page;
         // Only a page the server sent empty ends the list.
-        if (records.length > 0 || res.length === 0) {
+        if (records.length > 0 || page.sentEmpty) {
           rowKeys.admit(records);
           this.rowKeys = rowKeys;
           this.skipped = skipped;
