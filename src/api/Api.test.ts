@@ -155,6 +155,23 @@ describe('what goes over the wire', () => {
     expect(entry.headers.authorization).toBe(`bearer ${creds.refreshToken}`);
     expect(answer.authToken).toMatch(/^access-/);
   });
+
+  // The renewal's answer is read at the boundary: only a non-empty text is a token.
+  it.each<[string, unknown, object]>([
+    [
+      'both tokens',
+      { authToken: 'a-1', refreshToken: 'r-1' },
+      { authToken: 'a-1', refreshToken: 'r-1' },
+    ],
+    ['an empty access token', { authToken: '', refreshToken: 'r-1' }, { refreshToken: 'r-1' }],
+    ['tokens that are not texts', { authToken: 12, refreshToken: { t: 1 } }, {}],
+    ['a list', [{ authToken: 'a-1' }], {}],
+    ['a text body', 'a-1', {}],
+    ['null', null, {}],
+  ])('refresh reads an answer with %s', async (_case, body, tokens) => {
+    await sim.fault('refresh', 'answer', { body });
+    await expect(signedIn().refresh()).resolves.toEqual(tokens);
+  });
 });
 
 describe('errors', () => {

@@ -17,13 +17,20 @@ import type { AuthParams } from '../state/types';
 import { CancelScope, cancelTokenOf, type CallCancel } from './CancelScope';
 import { loadedHttpClient, loadHttpClient } from './httpClient';
 import { loadErrorPageText } from './loadErrorPageText';
+import {
+  OTT_CALL,
+  readOneTimeToken,
+  readRenewedTokens,
+  REFRESH_CALL,
+  type RenewedTokens,
+} from './sessionCalls';
 import { hostOf, isSameOrigin, joinUrl, resolveUrl, withQueryPair } from './urls';
 
 /** Parameters of a call, sent in the order of the record. */
 export type ApiParams = Record<string, unknown>;
 
 /** The answer body as the HTTP client parsed it: JSON becomes a value, anything else stays text. */
-export type ApiResponseBody = any;
+export type ApiResponseBody = unknown;
 
 /** The credentials an instance sends: the session's `authParams` plus the company in use. */
 export interface ApiAuthParams extends AuthParams {
@@ -46,9 +53,6 @@ export interface ApiError extends Error {
 }
 
 export const UNAUTHORIZED = 'UNAUTHORIZED';
-
-/** The call that gives a one-time token: service, version, method. */
-export const OTT_CALL = ['UserServices', 3, 'getUserToken'] as const;
 
 const VERB = /^([A-Za-z]+)(-json)?(-refresh)?$/;
 
@@ -333,8 +337,8 @@ export class Api {
   }
 
   /** A new access token, authorised by the refresh token. Never cancelled. */
-  refresh(): Promise<{ authToken: string }> {
-    return this.request('GET-refresh', 'AuthenticationServices', 3, 'refresh');
+  refresh(): Promise<RenewedTokens> {
+    return this.request('GET-refresh', ...REFRESH_CALL).then(readRenewedTokens);
   }
 
   /**
@@ -349,10 +353,8 @@ export class Api {
   ): Promise<string> {
     const resolved = resolveUrl(url, this.BASE_URL);
     if (!isSameOrigin(resolved, this.BASE_URL)) return resolved;
-    const answer: unknown = await askToken();
-    const token = answer && typeof answer === 'object' ? (answer as { res?: unknown }).res : null;
-    // Only a text is a token: anything else would travel as its text form ("[object Object]").
-    if (typeof token === 'string' && token !== '') return withQueryPair(resolved, 'ott', token);
+    const token = readOneTimeToken(await askToken());
+    if (token !== undefined) return withQueryPair(resolved, 'ott', token);
     showSnackbar('Failed to retrieve token');
     return resolved;
   }

@@ -2,7 +2,9 @@ import axios from 'axios';
 
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { setDevLogSink } from '../platform/devLog';
+import type { FunctionAction } from '../navigationKit/types';
 import { Snackbar } from '../platform/widgets/snackbar';
+import { field } from '../state/readers';
 import { SessionActions, SessionActionTypes } from '../state/session';
 import { ApiActions, getApi, type ApiRequestPayload } from './ApiActions';
 import { testStore } from '../test/testStore';
@@ -34,10 +36,12 @@ const tokenCall = (cancelToken?: ApiRequestPayload['cancelToken']): ApiRequestPa
 /** Runs the step as the store does, recording what it dispatches. */
 async function run(store: Awaited<ReturnType<typeof testStore>>, payload: ApiRequestPayload) {
   const dispatched: { type: string; payload?: unknown }[] = [];
-  const dispatch = (action: { type: string; payload?: unknown }) => {
-    dispatched.push(action);
+  function dispatch<R>(action: FunctionAction<R>): R;
+  function dispatch(action: { type: string }): unknown;
+  function dispatch(action: FunctionAction<unknown> | { type: string }): unknown {
+    if (typeof action !== 'function') dispatched.push(action);
     return store.dispatch(action);
-  };
+  }
   const outcome = await ApiActions.request(payload)(dispatch, store.getState).then(
     (value) => ({ value, error: undefined as unknown }),
     (error: unknown) => ({ value: undefined, error: error as { code?: string } }),
@@ -55,7 +59,7 @@ describe('the single refresh', () => {
     await sim.expireTokens();
     const { value, error, tokensStored } = await run(store, tokenCall());
     expect(error).toBeUndefined();
-    expect(value.res).toMatch(/^ott-/);
+    expect(field(value, 'res')).toMatch(/^ott-/);
     expect(sim.log('refresh')).toHaveLength(1);
     expect(refreshWarnings()).toHaveLength(1);
     expect(tokensStored).toHaveLength(1);
@@ -144,7 +148,7 @@ describe('the single refresh', () => {
   it('runs as a function action of the store', async () => {
     const store = await testStore(sim);
     const answer = await store.dispatch(ApiActions.request(tokenCall()));
-    expect(answer.res).toMatch(/^ott-/);
+    expect(field(answer, 'res')).toMatch(/^ott-/);
   });
 });
 

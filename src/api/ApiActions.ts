@@ -7,16 +7,11 @@ import { cancelledCall } from './httpClient';
 
 import { devLog } from '../platform/devLog';
 import { isCompanySet, SessionActions } from '../state/session';
+import type { AppDispatch } from '../state/store';
 import type { SessionState } from '../state/types';
-import {
-  Api,
-  OTT_CALL,
-  UNAUTHORIZED,
-  type ApiAuthParams,
-  type ApiParams,
-  type ApiResponseBody,
-} from './Api';
+import { Api, UNAUTHORIZED, type ApiAuthParams, type ApiParams, type ApiResponseBody } from './Api';
 import { requireLoginForInvalidToken } from './errors';
+import { OTT_CALL } from './sessionCalls';
 
 export interface ApiRequestPayload {
   /** "GET", "POST" or "POST-json". */
@@ -32,7 +27,7 @@ interface ApiState {
   session: SessionState;
 }
 
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 type GetState = () => ApiState;
 
 let cachedApi: Api | null = null;
@@ -74,10 +69,6 @@ function isUnauthorized(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === UNAUTHORIZED;
 }
 
-function isToken(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 // One renewal at a time. Each access token that was refused maps to the renewal that replaces it,
 // under way or done: every call refused with that token waits for that one renewal and repeats
 // with its token, even a call whose refusal arrives after the renewal has ended. A service that
@@ -88,10 +79,9 @@ const KEPT_RENEWALS = 4;
 
 function renew(api: Api, unauthorized: unknown, dispatch: Dispatch, getState: GetState) {
   const renewal = (async () => {
-    const answer: unknown = await api.refresh();
-    const authToken = (answer as { authToken?: unknown } | null)?.authToken;
+    const { authToken, refreshToken } = await api.refresh();
     // A renewal without a token cannot cure the call; the session stays as it is.
-    if (!isToken(authToken)) throw unauthorized;
+    if (authToken === undefined) throw unauthorized;
     devLog.warn('Refreshing access token');
 
     // A sign-out or a new sign-in while the renewal was under way: the token belongs to a session
@@ -100,8 +90,7 @@ function renew(api: Api, unauthorized: unknown, dispatch: Dispatch, getState: Ge
     if (!session.authParams || session.authParams.refreshToken !== api.authParams.refreshToken) {
       throw cancelledCall('Session ended');
     }
-    const refreshToken = (answer as { refreshToken?: unknown }).refreshToken;
-    if (isToken(refreshToken) && refreshToken !== api.authParams.refreshToken) {
+    if (refreshToken !== undefined && refreshToken !== api.authParams.refreshToken) {
       dispatch(SessionActions.setRefreshToken(refreshToken));
     }
     dispatch(SessionActions.setAuthToken(authToken));

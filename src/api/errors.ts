@@ -7,13 +7,14 @@ import { NavigationActions } from '../navigationKit/actions';
 import { runSoon } from '../platform/scheduling/runSoon';
 import { showSnackbar } from '../platform/widgets/snackbar';
 import { SessionActions } from '../state/session';
+import type { AppDispatch } from '../state/store';
 import { UNAUTHORIZED } from './Api';
 import { isCancel } from './httpClient';
 
 /** Consumes an error by completing, or fails with an error (normally the same one). */
 export type ErrorHandler = (error: unknown) => unknown;
 
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 
 export interface HandlerProps {
   dispatch?: Dispatch;
@@ -113,11 +114,12 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * the call resolves with the method's result, with nothing when the failure was consumed, or
  * rejects with the failure that was not.
  */
-export function handleGeneralApiErrors<M extends (this: any, ...args: any[]) => any>(
+export function handleGeneralApiErrors<M extends (this: never, ...args: never[]) => unknown>(
   value: M,
   context: ClassMethodDecoratorContext,
 ): M;
-export function handleGeneralApiErrors(value: unknown, context: DecoratorContext): any;
+// On anything but a method it throws, so it gives nothing.
+export function handleGeneralApiErrors(value: unknown, context: DecoratorContext): never;
 export function handleGeneralApiErrors(value: unknown, context: DecoratorContext): unknown {
   if (context.kind === 'getter' || context.kind === 'setter' || context.kind === 'accessor') {
     throw new SyntaxError('@handleGeneralApiErrors can only be used on methods, not accessors');

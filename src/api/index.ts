@@ -11,6 +11,7 @@ export {
   type ApiResponseBody,
 } from './Api';
 export { CancelScope, type CallCancel } from './CancelScope';
+export { fetchDepartments, type ServiceCall, type ServiceCaller } from './sessionCalls';
 export { isCancel, loadHttpClient } from './httpClient';
 export { ApiActions, getApi, type ApiRequestPayload } from './ApiActions';
 export { DispatchingApi, isRouteLive, withApi, type RouteHandle, type WithApi } from './withApi';

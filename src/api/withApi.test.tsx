@@ -5,6 +5,7 @@ import React from 'react';
 import { startSimulator, type RunningSimulator } from '../../simulator/testing';
 import { NavigationActions } from '../navigationKit/actions';
 import { Snackbar } from '../platform/widgets/snackbar';
+import { field } from '../state/readers';
 import { handleGeneralApiErrors } from './errors';
 import { testStore } from '../test/testStore';
 import { withApi, type DispatchingApi } from './withApi';
@@ -131,7 +132,7 @@ describe('withApi', () => {
     const { key } = store.getState().nav.routes[0];
     const { screen, view } = mount({ navigation: { state: { key }, dispatch: store.dispatch } });
     // While its route is there, answers arrive as usual.
-    expect((await screen.api.get('UserServices', 3, 'getUserToken')).res).toMatch(/^ott-/);
+    expect(field(await screen.api.get('UserServices', 3, 'getUserToken'), 'res')).toMatch(/^ott-/);
 
     await sim.fault('getUserToken', '500', { delayMs: 200 });
     await sim.fault('getUserInformation', 'delay', { delayMs: 200 });
@@ -173,7 +174,7 @@ describe('withApi', () => {
     };
     const { screen, view } = mount({ navigation });
     const answer = await screen.api.get('UserServices', 3, 'getUserToken');
-    expect(answer.res).toMatch(/^ott-/);
+    expect(field(answer, 'res')).toMatch(/^ott-/);
     expect(seen).toHaveLength(1);
     expect(typeof seen[0]).toBe('function');
     view.unmount();

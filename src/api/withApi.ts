@@ -2,11 +2,12 @@
 // run through the request step, all sharing one cancel scope that fires when the instance unmounts
 // or, for a screen of the navigator, as soon as its route has left the navigation state.
 import { asList, asRecord } from '../state/readers';
+import type { AppDispatch } from '../state/store';
 import type { ApiParams, ApiResponseBody } from './Api';
 import { ApiActions } from './ApiActions';
 import { CancelScope, type CallCancel } from './CancelScope';
 
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 
 export const UNMOUNT_REASON = 'Component unmounted';
 export const LEFT_REASON = 'Screen left';
@@ -147,7 +148,7 @@ function dispatchOf(instance: ScreenLike): Dispatch {
   return dispatch;
 }
 
-type AnyClass = abstract new (...args: any[]) => any;
+type AnyClass = abstract new (...args: never[]) => object;
 
 /** Adds `api` and the unmount cancellation to every instance of the class; returns the class. */
 export function withApi<C extends AnyClass>(cls: C): C {

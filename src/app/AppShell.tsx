@@ -4,7 +4,13 @@ import React from 'react';
 import { BackHandler, StatusBar, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
-import { handleGeneralApiErrors, loadHttpClient, withApi, type DispatchingApi } from '../api';
+import {
+  fetchDepartments,
+  handleGeneralApiErrors,
+  loadHttpClient,
+  withApi,
+  type DispatchingApi,
+} from '../api';
 import AppNavigator, { ForgotPassword, Logout, SignedInArea } from '../navigation/AppNavigator';
 import { afterNextPaint } from '../platform/scheduling/afterNextPaint';
 import { getDeviceFacts } from '../platform/device/deviceFacts';
@@ -12,9 +18,7 @@ import { NavigationActions } from '../navigationKit/actions';
 import type { NavigationState } from '../navigationKit/types';
 import MaterialCommunityIcons from '../platform/widgets/icons/MaterialCommunityIcons';
 import MaterialIcons from '../platform/widgets/icons/MaterialIcons';
-import { field } from '../state/readers';
-import { isCompanySet, isTruthy, SessionActions } from '../state/session';
-import { readTeams } from '../state/sessionReaders';
+import { isCompanySet, SessionActions } from '../state/session';
 import type { AppDispatch, RootState } from '../state/store';
 import type { SessionState } from '../state/types';
 import { promiseMethod } from '../ui/decorators';
@@ -111,13 +115,9 @@ export class AppShellComponent extends React.Component<AppShellProps> {
   @handleGeneralApiErrors
   async fetchTeams(): Promise<void> {
     const generation = this.teamsGeneration;
-    const answer = await this.api.get('UserServices', 2, 'getUserDepartmentsForCompany', {
-      user: this.props.session.authParams?.username,
-    });
+    const teams = await fetchDepartments(this.api, this.props.session.authParams?.username);
     if (generation !== this.teamsGeneration) return;
-    if (isTruthy(field(answer, 'status'))) {
-      this.props.dispatch(SessionActions.setTeams(readTeams(field(answer, 'res'))));
-    }
+    if (teams) this.props.dispatch(SessionActions.setTeams(teams));
   }
 
   onBackPress = (): boolean => {

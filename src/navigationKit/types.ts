@@ -26,9 +26,25 @@ export interface Router {
   getActionForPathAndParams(path: string, params?: Params): NavigationAction | null;
 }
 
-/** The store's dispatch as screens see it: plain actions and function actions. */
+/**
+ * The store's state as the kit hands it to function actions. The kit stands below the store and
+ * leaves it empty; the store declares its members (state/store.ts), so both name one state.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the store adds the members
+export interface DispatchedState {}
 
-export type NavigationDispatch = (action: any) => any;
+/** A function action: run by the store with its dispatch and its state; gives its result. */
+export type FunctionAction<R> = (
+  dispatch: NavigationDispatch,
+  getState: () => DispatchedState,
+) => R;
+
+/** The store's dispatch as screens see it: plain actions and function actions. */
+export interface NavigationDispatch {
+  <R>(action: FunctionAction<R>): R;
+  /** What the middleware makes of a plain action, such as a reset held for a lazy navigator. */
+  (action: { type: string }): unknown;
+}
 
 /** What the app hands every screen and options function; the kit passes it on untouched. */
 export type ScreenProps = object;
@@ -103,6 +119,8 @@ export interface ScreenComponentProps {
   screenProps: ScreenProps;
 }
 
+// Screens take props of their own beside the kit's, and React's class component types are invariant
+// in their props: only `any` admits every screen.
 export type ScreenComponent = React.ComponentType<any> & {
   navigationOptions?: OptionsLayer;
   router?: Router;

@@ -3,20 +3,21 @@
 import React from 'react';
 
 /** The props a JSX user gives a component: its own, those its defaultProps fill made optional. */
+// React's class component types are invariant in their props: only `any` admits every component.
 export type OuterProps<C extends React.ComponentType<any>> = React.JSX.LibraryManagedAttributes<
   C,
   React.ComponentProps<C>
 >;
 
 /** The ref a wrapper forwards to a class component's instance. */
-export type InstanceRef<C> = C extends abstract new (...args: any[]) => infer I
+export type InstanceRef<C> = C extends abstract new (...args: never[]) => infer I
   ? React.RefAttributes<I>
   : React.RefAttributes<unknown>;
 
 /** A component's own statics (navigationOptions, styles, Item, ...), as `hoistStatics` copies them. */
 export type HoistedStatics<C> = Omit<
   C,
-  keyof React.ComponentClass<any> | keyof React.FunctionComponent<any> | 'prototype'
+  keyof React.ComponentClass<unknown> | keyof React.FunctionComponent<unknown> | 'prototype'
 >;
 
 /** The props less some keys; unlike Omit, it keeps the named keys of a type with an index signature. */

@@ -36,6 +36,8 @@ export function readUser(value: unknown): UserInfo | undefined {
     companyList: Object.freeze(companyEntries(record.companyList)) as CompanyEntry[],
   });
   users.set(record, view);
+  // A view read again is itself.
+  users.set(view, view);
   return view;
 }
 

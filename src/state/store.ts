@@ -4,7 +4,7 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 
 import { runSoon } from '../platform/scheduling/runSoon';
 import { awaitLazyNavigators } from '../navigationKit/awaitLazyNavigators';
-import type { Router } from '../navigationKit/types';
+import type { NavigationDispatch, Router } from '../navigationKit/types';
 import { metaReducer } from './meta';
 import { createNavReducer } from './navReducer';
 import { readRecords, recordContent, type RecordSpec } from './persistence';
@@ -102,6 +102,12 @@ export function createAppStore({ router, records, servers, onLeaveApp }: StoreOp
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<AppStore['getState']>;
-/** The store's dispatch: plain actions, navigation actions and function actions. */
 
-export type AppDispatch = (action: any) => any;
+// The state that function actions read is this store's.
+declare module '../navigationKit/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the kit's own
+  interface DispatchedState extends RootState {}
+}
+
+/** The store's dispatch: plain actions, navigation actions and function actions of its state. */
+export type AppDispatch = NavigationDispatch;

@@ -11,7 +11,7 @@ import type { NavigationRoute, NavigationState } from '../../navigationKit/types
 import type { DrawerContentProps as KitDrawerContentProps } from '../../navigationKit/views/DrawerView';
 import { parseCompanyId, SessionActions } from '../../state/session';
 import { readTeams, readUser } from '../../state/sessionReaders';
-import type { RootState } from '../../state/store';
+import type { AppDispatch, RootState } from '../../state/store';
 import type { CompanyEntry, TeamEntry, UserInfo } from '../../state/types';
 import { autobind, runAfterInteractions } from '../../ui/decorators';
 import { withMaterialTheme, type MaterialTheme } from '../../ui/material';
@@ -38,7 +38,7 @@ export interface DrawerContentProps extends DrawerContentOwnProps {
   company?: CompanyEntry;
   teams: readonly TeamEntry[];
 
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
   materialTheme: MaterialTheme;
 }
 

@@ -55,6 +55,8 @@ export interface DrawerContentProps {
 }
 
 export interface DrawerViewConfig {
+  // The content takes the app's content options beside the kit's props, and React's class component
+  // types are invariant in their props: only `any` admits every content component.
   contentComponent: React.ComponentType<any>;
   contentOptions?: Record<string, unknown>;
   drawerWidth?: number;

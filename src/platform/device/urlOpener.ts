@@ -1,4 +1,4 @@
-// Opens a web page in the device's browser. Only absolute http and https URLs are opened: any other
+// Opens a web page in the device's browser. Only absolute http and https URLs are opened; any other
 // scheme (javascript:, file:, intent:, custom app schemes) is refused, so a link built from outside
 // input can never run code or reach into another app.
 import { Linking } from 'react-native';

@@ -10,8 +10,6 @@ import KeyboardAwareScrollView from '../../platform/widgets/KeyboardAwareScrollV
 import { setHeaderCallbacks } from '../../navigationKit/headerCallbacks';
 import type { NavigationProp } from '../../navigationKit/types';
 import { showSnackbar } from '../../platform/widgets/snackbar';
-import { asText, field } from '../../state/readers';
-import { isTruthy } from '../../state/session';
 import type { RootState } from '../../state/store';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 // The form kit's parts one by one: its index also brings the check box, drawn with the Material
@@ -20,6 +18,7 @@ import TextField from '../../ui/form/TextField';
 import { Validate } from '../../ui/form/Validate';
 import { withForm, type FormMembers, type FormState } from '../../ui/form/withForm';
 import { typeStyle } from '../../ui/material';
+import { fetchSecurityQuestion, submitSecurityAnswer } from './accountCalls';
 import { forgotPasswordOptions } from './forgotPasswordOptions';
 import { LinkSpan, LinkText } from './LinkText';
 
@@ -85,11 +84,8 @@ export class ForgotPasswordScreen extends React.PureComponent<ForgotPasswordProp
     if (this.nextRunning || !this.validate()) return;
     this.nextRunning = true;
     try {
-      const answer = await this.api.get('UserServices', 2, 'getSecurityQuestion', {
-        QVL_USER_NAME: this.state.data.email,
-      });
-      const question = asText(field(answer, 'res'));
-      if (isTruthy(field(answer, 'status')) && question && question.trim() !== '') {
+      const question = await fetchSecurityQuestion(this.api, this.state.data.email);
+      if (question !== undefined) {
         this.props.navigation.setParams({ securityQuestion: question });
       } else {
         showSnackbar('Could not get security question');
@@ -108,12 +104,12 @@ export class ForgotPasswordScreen extends React.PureComponent<ForgotPasswordProp
     this.forgotRunning = true;
     try {
       const { data } = this.state;
-      const answer = await this.api.post('UserServices', 2, 'submitSecurityAnswer', {
-        QVL_USER_NAME: data.email,
-        QVL_SEC_QUESTION: paramsOf(this.props.navigation).securityQuestion,
-        QVL_SEC_ANSWER: data.answer,
+      const sent = await submitSecurityAnswer(this.api, {
+        email: data.email,
+        question: paramsOf(this.props.navigation).securityQuestion,
+        answer: data.answer,
       });
-      if (isTruthy(field(answer, 'status'))) {
+      if (sent) {
         this.props.navigation.goBack();
         showSnackbar('Password reset email sent');
       } else {

@@ -11,6 +11,7 @@ import { SessionActions } from '../../state/session';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { MaterialButton } from '../../ui/MaterialButton';
 import { colors, typeStyle, withMaterialTheme, type MaterialTheme } from '../../ui/material';
+import { signOut } from './accountCalls';
 import { ColorLogo, LOGO_ASPECT_RATIO } from './logos';
 
 export interface LogoutProps {
@@ -63,7 +64,7 @@ export class LogoutScreen extends React.PureComponent<LogoutProps, LogoutState> 
     this.running = true;
     this.setState({ pending: true });
     try {
-      await this.api.get('UserServices', 2, 'logout');
+      await signOut(this.api);
       // Any answer ends the session here; only a failed call keeps it.
       const { dispatch } = this.props.navigation;
       dispatch(SessionActions.resetSession());

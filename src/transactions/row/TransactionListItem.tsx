@@ -17,6 +17,7 @@ import SnapView, {
 } from '../../platform/widgets/SnapView';
 import { showSnackbar } from '../../platform/widgets/snackbar';
 import { asIdText, field } from '../../state/readers';
+import type { AppDispatch } from '../../state/store';
 import { buttonProps } from '../../ui/accessibility';
 import { autobind, promiseMethod, runAfterInteractions } from '../../ui/decorators';
 import { colors, withMaterialTheme, type MaterialTheme } from '../../ui/material';
@@ -28,7 +29,7 @@ import type { TransactionDefinition, TransactionRecord } from '../types';
 import RowBody, { hasTags } from './RowBody';
 import SwipeUnderside from './SwipeUnderside';
 
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 
 export interface TransactionListItemProps {
   item: TransactionRecord;

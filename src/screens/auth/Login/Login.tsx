@@ -30,14 +30,14 @@ import {
 import { withStyles } from '../../../theme/withStyles';
 import { devLog } from '../../../platform/devLog';
 import { startTrackedAnimation } from '../../../platform/scheduling/interactions';
+import { NavigationActions } from '../../../navigationKit/actions';
 import { HeldNavigation } from '../../../navigationKit/awaitLazyNavigators';
 import type { NavigationProp } from '../../../navigationKit/types';
 import { runSoon } from '../../../platform/scheduling/runSoon';
 import { showSnackbar } from '../../../platform/widgets/snackbar';
 import { hideSplash } from '../../../platform/device/splash';
 import { openUrl } from '../../../platform/device/urlOpener';
-import { field } from '../../../state/readers';
-import { isTruthy, SessionActions } from '../../../state/session';
+import { SessionActions } from '../../../state/session';
 import type { RootState } from '../../../state/store';
 import {
   autobind,
@@ -46,6 +46,7 @@ import {
   setShallowState,
 } from '../../../ui/decorators';
 import { easing, withMaterialTheme } from '../../../ui/material';
+import { errorCode, fetchUserInformation, signIn, type UserInformation } from '../accountCalls';
 import { LoginForm, type InputHandle, type LoginFormHandlers } from './LoginForm';
 import type { LoginProps, LoginState } from './loginProps';
 import {
@@ -56,7 +57,6 @@ import {
   screenSize,
 } from './loginLayout';
 import { PhoneLayout } from './PhoneLayout';
-import { errorCode, requestSignIn, resetTo } from './signInRequest';
 import { TabletLayout } from './TabletLayout';
 
 /** Taps on the logo, each within this time of the one before, count towards one burst. */
@@ -68,6 +68,15 @@ const FADE_IN_MS = 300;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const NO_ERRORS: Readonly<Record<string, string>> = Object.freeze({});
+
+/** A reset of the root stack, with no key, to one route. */
+function resetTo(routeName: string) {
+  return NavigationActions.reset({
+    index: 0,
+    key: null,
+    actions: [NavigationActions.navigate({ routeName })],
+  });
+}
 
 /** The next turn of the event loop. */
 const nextTurn = () => new Promise<void>((resolve) => runSoon(resolve));
@@ -197,18 +206,17 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
 
   /** Loads the user record; true when the server still accepts the credentials. */
   async fetchUserInformation(): Promise<boolean> {
-    let answer: unknown;
+    let information: UserInformation;
     try {
-      answer = await this.api.post('UserServices', 2, 'getUserInformation');
+      information = await fetchUserInformation(this.api);
     } catch (error) {
       if (errorCode(error) === UNAUTHORIZED) return false;
       throw error;
     }
-    const status = field(answer, 'status');
-    // The record is kept as received; whatever draws it reads it through its safe view.
-    if (status === 1)
-      this.props.dispatch(SessionActions.setUserInfo(field(answer, 'res') as never));
-    return isTruthy(status);
+    if (information.carriesUser) {
+      this.props.dispatch(SessionActions.setUserInfo(information.user));
+    }
+    return information.accepted;
   }
 
   @autobind
@@ -272,8 +280,8 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
     const { email, password } = this.state;
     const { dispatch } = this.props;
     const baseUrl = this.props.session.BASE_URL;
-    const signIn = async () => {
-      const answer = await requestSignIn(baseUrl, email, password);
+    const signInAndEnter = async () => {
+      const answer = await signIn(baseUrl, email, password);
       dispatch(SessionActions.setAuthParams(answer));
       await this.fetchUserInformation();
       await nextTurn();
@@ -281,7 +289,7 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
     };
     // Signed in, the form stays busy until Main replaces the screen: a second sign-in or a server
     // change would race the first one, whose tokens are in the session.
-    return signIn().catch((error: unknown) => {
+    return signInAndEnter().catch((error: unknown) => {
       this.loginRunning = false;
       if (this.left) return;
       if (errorCode(error) === UNAUTHORIZED) {
