@@ -128,6 +128,12 @@ describe('session reducer', () => {
     for (const field of absent) expect(after).not.toHaveProperty(field);
   });
 
+  it('setAuthParams keeps the tokens and the user name only as texts, every other field as received', () => {
+    const answer = { authToken: 'A', refreshToken: 7, username: { name: 'u' }, QVL_SEC_TOKEN: 0 };
+    const after = sessionReducer(initialSession, SessionActions.setAuthParams(answer));
+    expect(after.authParams).toEqual({ authToken: 'A', QVL_SEC_TOKEN: 0 });
+  });
+
   it('setRefreshToken while signed out changes nothing', () => {
     expect(sessionReducer(initialSession, SessionActions.setRefreshToken('r2'))).toBe(
       initialSession,

@@ -1,5 +1,7 @@
 // The session slice: who is signed in, on which server, for which company.
 import { showSnackbar } from '../platform/widgets/snackbar';
+import { field } from './readers';
+import { readAuthParams } from './sessionReaders';
 import type { Action, AuthParams, SessionState, TeamEntry, UserInfo } from './types';
 
 const P = 'QVL/Session/';
@@ -116,16 +118,14 @@ export function sessionReducer(
     case SessionActionTypes.SET_BASE_URL:
       return { ...state, BASE_URL: payload as string };
     case SessionActionTypes.SET_AUTH_PARAMS: {
-      const answer = (payload ?? {}) as Record<string, unknown>;
-      const { companyId, ...authParams } = answer;
       const current = state.activeCompany;
       const activeCompany = isCompanySet(current)
         ? parseCompanyId(current)
-        : parseCompanyId(companyId);
+        : parseCompanyId(field(payload, 'companyId'));
       // A new sign-in starts without the previous person's user record.
       return withoutUndefined({
         ...state,
-        authParams: authParams as AuthParams,
+        authParams: readAuthParams(payload),
         activeCompany,
         user: undefined,
       });

@@ -2,7 +2,7 @@
 // for everything that draws or compares them. The records are kept as received; these views hold
 // only entries of the right shape, with texts as texts, so no answer can break a render.
 import { asRecord, asRecords, toDisplayText } from './readers';
-import type { CompanyEntry, TeamEntry, UserInfo } from './types';
+import type { AuthParams, CompanyEntry, TeamEntry, UserInfo } from './types';
 
 const users = new WeakMap<object, UserInfo>();
 const teamLists = new WeakMap<object, readonly TeamEntry[]>();
@@ -16,6 +16,19 @@ function companyEntries(value: unknown): CompanyEntry[] {
     if (typeof companyId !== 'number' && typeof companyId !== 'string') continue;
     out.push(Object.freeze({ ...entry, companyId, companyName: toDisplayText(entry.companyName) }));
   }
+  return out;
+}
+
+/**
+ * The credentials of a sign-in answer, without its company: every field as received, but the
+ * tokens and the user name only as texts, since they travel as header and parameter values.
+ */
+export function readAuthParams(value: unknown): AuthParams {
+  const { companyId: _company, authToken, refreshToken, username, ...rest } = asRecord(value) ?? {};
+  const out: AuthParams = { ...rest };
+  if (typeof authToken === 'string') out.authToken = authToken;
+  if (typeof refreshToken === 'string') out.refreshToken = refreshToken;
+  if (typeof username === 'string') out.username = username;
   return out;
 }
 
