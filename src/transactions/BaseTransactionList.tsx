@@ -11,8 +11,8 @@ import { deepFreeze } from '../state/deepFreeze';
 import { asIdText, asRecords } from '../state/readers';
 import { autobind, promiseMethod, runAfterInteractions } from '../ui/decorators';
 import { RoutePresence } from '../ui/listPage';
+import * as pagingCore from '../ui/listPage/pagingCore';
 import TransactionListItem from './TransactionListItem';
-import { mayLoadMore, mayRefresh, type DefinitionsStep, type PagingPosition } from './pageGuards';
 import { recordKey, type ListRecord } from './transactionPages';
 import { loadTransactionDefinitions, loadTransactionPage } from './transactionCalls';
 import type { TransactionDefinition, TransactionRecord } from './types';
@@ -42,11 +42,9 @@ export interface PageQuery {
   departmentName?: unknown;
 }
 
-/** One page load as it was asked: dropped when a newer load has started meanwhile. */
-export interface PageTicket {
-  readonly pageNo: number;
-  readonly reset: boolean;
-}
+// A load-more only continues a list that has a page: the first load, a refresh or a restart asks
+// for page 1.
+const RULES = Object.freeze({ moreBeforeFirstPage: false });
 
 export const LAYOUT_REMOVE = Object.freeze({
   duration: 200,
@@ -76,14 +74,11 @@ export abstract class BaseTransactionList<
   /** The list key of a record: `_id`, else `sid`. */
   readonly keyExtractor = (record: ListRecord): string => recordKey(record);
 
-  // Synchronous guards: React state lands later than a second end-reached or a quick pull.
-  protected pageInFlight: PageTicket | null = null;
-  protected refreshRunning = false;
-  /** The last page loaded, kept in step with each answer. */
-  protected pagesLoaded = 0;
-  protected listEnded = false;
-  /** Where the definitions step stands: no page goes out before it has ended. */
-  protected definitions: DefinitionsStep = 'loading';
+  /**
+   * Where the loads stand, kept synchronously (React state lands later than a second end-reached
+   * or a quick pull); no page goes out before the definitions step has ended.
+   */
+  protected paging: pagingCore.Paging = pagingCore.startPaging(true);
   protected mounted = false;
   private readonly route = new RoutePresence(() => this.props.navigation);
   private rowApi: DispatchingApi | null = null;
@@ -98,7 +93,7 @@ export abstract class BaseTransactionList<
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.pageInFlight = null;
+    this.paging = pagingCore.restart(this.paging);
   }
 
   /** Marks the list mounted, on a route that is in the navigation state. */
@@ -146,59 +141,43 @@ export abstract class BaseTransactionList<
     try {
       const entries = await loadTransactionDefinitions(this.listApi);
       if (!entries) {
-        this.definitions = 'failed';
         this.tell('Failed to load metadata');
         return false;
       }
-      this.definitions = 'loaded';
       this.update({ transactionRefDefinitions: definitionMap(entries) } as Partial<S>);
       return true;
     } finally {
-      // No answer at all counts as refused: a pull may still load pages.
-      if (this.definitions === 'loading') this.definitions = 'failed';
+      // Refused or no answer at all: a pull may still load pages.
+      this.paging = pagingCore.stepEnded(this.paging);
     }
   }
 
-  /** Where the loads stand, for the paging guards. */
-  protected get position(): PagingPosition {
-    return {
-      definitions: this.definitions,
-      pageInFlight: this.pageInFlight !== null,
-      refreshRunning: this.refreshRunning,
-      pagesLoaded: this.pagesLoaded,
-      listEnded: this.listEnded,
-    };
-  }
-
   /** Claims the page slot for a load; the ticket tells whether its answer is still wanted. */
-  protected startPage(reset: boolean): PageTicket {
-    const ticket: PageTicket = { pageNo: reset ? 1 : this.pagesLoaded + 1, reset };
-    this.pageInFlight = ticket;
+  protected startPage(reset: boolean): pagingCore.PageTicket {
+    const { paging, ticket } = pagingCore.startPage(this.paging, reset);
+    this.paging = paging;
     this.update({ loading: true } as Partial<S>);
     return ticket;
   }
 
-  protected isCurrent(ticket: PageTicket): boolean {
-    return this.isShown && this.pageInFlight === ticket;
+  protected isCurrent(ticket: pagingCore.PageTicket): boolean {
+    return this.isShown && pagingCore.isCurrent(this.paging, ticket);
   }
 
   /** Records a successful page: the page number and, from its count, whether the list ended. */
-  protected pageArrived(ticket: PageTicket, totalOnPage: unknown): void {
-    this.pagesLoaded = ticket.pageNo;
-    // A reload of page 1 works the end out again: rows may have been added since.
-    const ended = !totalOnPage;
-    this.listEnded = ticket.reset ? ended : this.listEnded || ended;
+  protected pageArrived(ticket: pagingCore.PageTicket, totalOnPage: unknown): void {
+    this.paging = pagingCore.pageArrived(this.paging, ticket, !totalOnPage);
   }
 
   /** Ends a load: `loading` clears unless a newer page has started meanwhile. */
-  protected endPage(ticket: PageTicket): void {
-    if (this.pageInFlight === ticket) this.pageInFlight = null;
-    if (this.pageInFlight === null) this.update({ loading: false } as Partial<S>);
+  protected endPage(ticket: pagingCore.PageTicket): void {
+    this.paging = pagingCore.endPage(this.paging, ticket);
+    if (!pagingCore.isLoading(this.paging)) this.update({ loading: false } as Partial<S>);
   }
 
-  /** Drops any page in flight: its answer will not be shown (the filter changed). */
-  protected abandonPage(): void {
-    this.pageInFlight = null;
+  /** Drops any page in flight and starts paging again (the filter changed). */
+  protected restartPaging(): void {
+    this.paging = pagingCore.restart(this.paging);
     this.update({ loading: false } as Partial<S>);
   }
 
@@ -206,13 +185,13 @@ export abstract class BaseTransactionList<
   @promiseMethod
   @handleGeneralApiErrors
   async onRefresh(): Promise<void> {
-    if (!mayRefresh(this.position)) return;
-    this.refreshRunning = true;
+    if (!pagingCore.mayRefresh(this.paging)) return;
+    this.paging = pagingCore.refreshStarted(this.paging);
     this.update({ refreshing: true } as Partial<S>);
     try {
       await this.load({ reset: true });
     } finally {
-      this.refreshRunning = false;
+      this.paging = pagingCore.refreshEnded(this.paging);
       this.update({ refreshing: false } as Partial<S>);
     }
   }
@@ -221,7 +200,7 @@ export abstract class BaseTransactionList<
   @promiseMethod
   @handleGeneralApiErrors
   async onLoadMore(): Promise<void> {
-    if (!mayLoadMore(this.position)) return;
+    if (!pagingCore.mayLoadMore(this.paging, RULES)) return;
     await this.load();
   }
 

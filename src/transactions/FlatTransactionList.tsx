@@ -73,7 +73,7 @@ export class FlatTransactionList extends BaseTransactionList<
         return;
       }
       this.pageArrived(ticket, page.totalOnPage);
-      const endOfList = this.listEnded;
+      const endOfList = this.paging.ended;
       this.update((state) => ({
         items: appendFlatPage(ticket.reset ? NO_ROWS : state.items, page.groupList),
         pageNo: ticket.pageNo,

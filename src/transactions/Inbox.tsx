@@ -18,6 +18,12 @@ import { asText, field } from '../state/readers';
 import type { RootState } from '../state/store';
 import { autobind, promiseMethod } from '../ui/decorators';
 import ListPage from '../ui/listPage';
+import {
+  PAGED_LIST_START,
+  listPageFlags,
+  type PagedListState,
+} from '../ui/listPage/pagedListState';
+import { restartLoadsNow } from '../ui/listPage/pagingCore';
 import { typeStyle } from '../ui/material';
 import {
   BaseTransactionList,
@@ -27,7 +33,6 @@ import {
 } from './BaseTransactionList';
 import { InboxEmptyState, InboxLoadingFailure } from './InboxStates';
 import NewTransactionButton from './NewTransactionButton';
-import { restartLoadsNow } from './pageGuards';
 import {
   NO_SECTIONS,
   mergeSectionedPage,
@@ -42,10 +47,7 @@ export interface InboxProps extends BaseListProps {
   locale?: string;
 }
 
-export interface InboxState extends BaseListState {
-  ready: boolean;
-  failed: boolean;
-  empty: boolean;
+export interface InboxState extends BaseListState, PagedListState {
   sections: Readonly<Record<string, SectionOrder>>;
   items: readonly TransactionSection[];
 }
@@ -81,13 +83,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
   readonly headers = INBOX_HEADERS;
 
   override state: InboxState = {
-    ready: false,
-    loading: false,
-    refreshing: false,
-    failed: false,
-    empty: false,
-    endOfList: false,
-    pageNo: 0,
+    ...PAGED_LIST_START,
     transactionRefDefinitions: NO_DEFINITIONS,
     sections: NO_SECTIONS.sections,
     items: NO_SECTIONS.items,
@@ -148,9 +144,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
   @promiseMethod
   @handleGeneralApiErrors
   async showNewFilter(): Promise<void> {
-    this.abandonPage();
-    this.pagesLoaded = 0;
-    this.listEnded = false;
+    this.restartPaging();
     this.update({
       failed: false,
       empty: false,
@@ -159,7 +153,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
       sections: NO_SECTIONS.sections,
       items: NO_SECTIONS.items,
     });
-    if (restartLoadsNow(this.definitions)) await this.load({ reset: true });
+    if (restartLoadsNow(this.paging)) await this.load({ reset: true });
   }
 
   async load({ reset = false }: { reset?: boolean } = {}): Promise<void> {
@@ -179,7 +173,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
         return;
       }
       this.pageArrived(ticket, page.totalOnPage);
-      const endOfList = this.listEnded;
+      const endOfList = this.paging.ended;
       this.update((state) => {
         const next = mergeSectionedPage(
           ticket.reset ? NO_SECTIONS : { sections: state.sections, items: state.items },
@@ -231,7 +225,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
   }
 
   override render() {
-    const { ready, empty, refreshing, loading, failed, endOfList, items } = this.state;
+    const { ready, items } = this.state;
     if (!ready) return null;
     return (
       <ListPage
@@ -243,11 +237,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
         renderItem={this.renderItem}
         renderSectionHeader={this.renderSectionHeader}
         keyExtractor={this.keyExtractor}
-        empty={empty}
-        refreshing={refreshing}
-        loading={loading}
-        loadingFailure={failed}
-        endOfList={endOfList}
+        {...listPageFlags(this.state)}
         onRefresh={this.onRefresh}
         onLoadMore={this.onLoadMore}
         sections={items}

@@ -4,6 +4,7 @@
 // transaction shows once, at its first place. Untouched sections keep their identity.
 import { deepFreeze } from '../state/deepFreeze';
 import { asNumber, asRecord, asRecords, asText, type UnknownRecord } from '../state/readers';
+import { keysOf, takeUnseen } from '../ui/listPage/pagingCore';
 
 export type ListRecord = UnknownRecord;
 
@@ -56,23 +57,14 @@ function bundleEntries(group: UnknownRecord): UnknownRecord[][] | undefined {
   return names.map((name) => asRecords(asRecord(bundles[name])?.data).slice());
 }
 
+/** A record's list key; a record without any id cannot be keyed, opened or acted on. */
+const listKey = (record: unknown): string | undefined => recordKey(record) || undefined;
+
 /** Appends the records not seen yet (by key) to `into`, frozen; returns how many were added. */
 function appendNew(into: ListRecord[], records: readonly UnknownRecord[], seen: Set<string>) {
-  let added = 0;
-  for (const record of records) {
-    const key = recordKey(record);
-    // A record without any id cannot be keyed, opened or acted on.
-    if (key === '' || seen.has(key)) continue;
-    seen.add(key);
-    into.push(deepFreeze(record));
-    added += 1;
-  }
-  return added;
-}
-
-function keysOf(records: Iterable<ListRecord>, seen = new Set<string>()): Set<string> {
-  for (const record of records) seen.add(recordKey(record));
-  return seen;
+  const fresh = takeUnseen(records, listKey, seen);
+  for (const record of fresh) into.push(deepFreeze(record));
+  return fresh.length;
 }
 
 const byOrder = (a: number, b: number) => (a < b ? -1 : a > b ? 1 : 0);
@@ -86,7 +78,7 @@ export function mergeSectionedPage(previous: SectionedList, groupList: unknown):
   const sections: Record<string, SectionOrder> = { ...previous.sections };
   const items = previous.items.slice();
   const seen = new Set<string>();
-  for (const section of items) keysOf(section.data, seen);
+  for (const section of items) keysOf(section.data, listKey, seen);
   let changed = false;
   let touched = false;
 
@@ -135,7 +127,7 @@ export function appendFlatPage(
   groupList: unknown,
 ): readonly ListRecord[] {
   const items = previous.slice();
-  const seen = keysOf(previous);
+  const seen = keysOf(previous, listKey);
   let added = 0;
   for (const group of asRecords(groupList)) {
     for (const records of bundleEntries(group) ?? []) added += appendNew(items, records, seen);

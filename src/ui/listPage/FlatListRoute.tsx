@@ -6,6 +6,8 @@ import { autobind, promiseMethod } from '../decorators';
 import { EmptyList } from './EmptyList';
 import { ListPage } from './ListPage';
 import { LoadingFailure } from './LoadingFailure';
+import { PAGED_LIST_START, listPageFlags, type PagedListState } from './pagedListState';
+import * as pagingCore from './pagingCore';
 import { RoutePresence } from './RoutePresence';
 
 export const PAGE_SIZE = 50;
@@ -15,18 +17,14 @@ export interface PageRequest {
   pageNo: number;
 }
 
-export interface FlatListRouteState<Row> {
-  ready: boolean;
-  loading: boolean;
-  refreshing: boolean;
-  failed: boolean;
-  empty: boolean;
-  endOfList: boolean;
-  pageNo: number;
+export interface FlatListRouteState<Row> extends PagedListState {
   items: readonly Row[];
 }
 
 const NO_ROWS: readonly never[] = Object.freeze([]);
+
+// A load-more after a failed first page asks for page 1 again.
+const RULES = Object.freeze({ moreBeforeFirstPage: true });
 
 /**
  * Base of the paged list screens: pages of 50 from page 1, appended in the order asked; the end
@@ -45,19 +43,11 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
   P,
   FlatListRouteState<Row>
 > {
-  override state: FlatListRouteState<Row> = {
-    ready: false,
-    loading: false,
-    refreshing: false,
-    failed: false,
-    empty: false,
-    endOfList: false,
-    pageNo: 0,
-    items: NO_ROWS,
-  };
+  override state: FlatListRouteState<Row> = { ...PAGED_LIST_START, items: NO_ROWS };
 
-  // Synchronous guards: state updates land later than a second quick press or end-reached.
-  private requestRunning = false;
+  // Where the loads stand, kept synchronously: state updates land later than a second quick
+  // press or end-reached.
+  private paging: pagingCore.Paging = pagingCore.startPaging(false);
   private mounted = false;
   private readonly route = new RoutePresence(() => (this.props as FlatListRouteProps).navigation);
 
@@ -101,45 +91,40 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
   }
 
   private appendRows(base: readonly Row[], page: readonly Row[]): readonly Row[] {
-    const keys = new Set(base.map((row) => this.keyExtractor(row)));
-    const rows = base.slice();
-    for (const row of page) {
-      const key = this.keyExtractor(row);
-      if (keys.has(key)) continue;
-      keys.add(key);
-      rows.push(row);
-    }
-    return Object.freeze(rows);
+    const keyOf = (row: Row) => this.keyExtractor(row);
+    const fresh = pagingCore.takeUnseen(page, keyOf, pagingCore.keysOf(base, keyOf));
+    return Object.freeze(base.concat(fresh));
   }
 
   async load({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    this.requestRunning = true;
+    const { paging, ticket } = pagingCore.startPage(this.paging, reset);
+    this.paging = paging;
     this.update({ loading: true });
-    const pageNo = reset ? 1 : this.state.pageNo + 1;
     try {
-      const answer = await this.fetchPage({ pageSize: PAGE_SIZE, pageNo });
+      const answer = await this.fetchPage({ pageSize: PAGE_SIZE, pageNo: ticket.pageNo });
+      if (!pagingCore.isCurrent(this.paging, ticket)) return;
       if (Array.isArray(answer)) {
         const items = this.appendRows(reset ? NO_ROWS : this.state.items, answer as Row[]);
-        const values: Partial<FlatListRouteState<Row>> = {
+        this.paging = pagingCore.pageArrived(this.paging, ticket, answer.length === 0);
+        this.update({
           failed: false,
           empty: items.length === 0,
-          pageNo,
+          pageNo: ticket.pageNo,
           items,
-        };
-        if (answer.length === 0) values.endOfList = true;
-        else if (reset) values.endOfList = false;
-        this.update(values);
+          endOfList: this.paging.ended,
+        });
       } else {
         this.update({ failed: true });
       }
     } catch (error) {
       // No answer: the page counts as failed (the failure view offers a retry while no rows
       // show). A cancelled request belongs to a screen that is going away.
-      if (!isCancel(error)) this.update({ failed: true });
+      if (pagingCore.isCurrent(this.paging, ticket) && !isCancel(error))
+        this.update({ failed: true });
       throw error;
     } finally {
-      this.requestRunning = false;
-      this.update({ loading: false });
+      this.paging = pagingCore.endPage(this.paging, ticket);
+      if (!pagingCore.isLoading(this.paging)) this.update({ loading: false });
     }
   }
 
@@ -147,11 +132,13 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
   @promiseMethod
   @handleGeneralApiErrors
   async onRefresh() {
-    if (this.requestRunning || this.state.refreshing || this.state.loading) return;
+    if (!pagingCore.mayRefresh(this.paging)) return;
+    this.paging = pagingCore.refreshStarted(this.paging);
     this.update({ refreshing: true });
     try {
       await this.load({ reset: true });
     } finally {
+      this.paging = pagingCore.refreshEnded(this.paging);
       this.update({ refreshing: false });
     }
   }
@@ -160,12 +147,12 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
   @promiseMethod
   @handleGeneralApiErrors
   async onLoadMore() {
-    if (this.requestRunning || this.state.loading || this.state.endOfList) return;
+    if (!pagingCore.mayLoadMore(this.paging, RULES)) return;
     await this.load();
   }
 
   override render() {
-    const { ready, items, empty, refreshing, loading, endOfList, failed } = this.state;
+    const { ready, items } = this.state;
     if (!ready) return null;
     return (
       <ListPage
@@ -175,11 +162,7 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
         keyExtractor={this.keyExtractor}
         renderLoadingFailure={this.renderLoadingFailure}
         renderEmpty={this.renderEmpty}
-        empty={empty}
-        refreshing={refreshing}
-        loading={loading}
-        endOfList={endOfList}
-        loadingFailure={failed}
+        {...listPageFlags(this.state)}
         onRefresh={this.onRefresh}
         onLoadMore={this.onLoadMore}
       />
