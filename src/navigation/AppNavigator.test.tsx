@@ -9,7 +9,6 @@ import { appTheme } from '../theme/theme';
 import { resetInteractionsForTests } from '../platform/scheduling/interactions';
 import { NavigationActions as A } from '../navigationKit/actions';
 import { getChildNavigation } from '../navigationKit/navigationObject';
-import { applyDefaultParamsHack } from '../navigationKit/routeDefaults';
 import type { NavigationRoute, NavigationState } from '../navigationKit/types';
 import { SessionActions } from '../state/session';
 import { createAppStore, type RootState } from '../state/store';
@@ -474,6 +473,14 @@ function MainNavigatorDrawerRouter() {
 }
 
 describe('route defaults', () => {
+  /** The params of an item's list route when navigated to with the given params. */
+  function listParams(routeName: string, params?: Record<string, unknown>) {
+    const item = MainNavigatorDrawerRouter().getComponentForRouteName(`${routeName}DrawerItem`)
+      .router as typeof MainNavigator.router;
+    const state = item.getStateForAction(A.navigate({ routeName, params }))!;
+    return { ...state.routes[0].params };
+  }
+
   it.each([
     ['Workspace', undefined, { bundle: 'myworkspace' }],
     [
@@ -513,11 +520,11 @@ describe('route defaults', () => {
       { bundle: 'department', departmentName: 'Sales' },
     ],
   ])('%s reads its stored defaults under its own params', (routeName, params, expected) => {
-    expect(applyDefaultParamsHack({ key: 'k', routeName, params })).toMatchObject(expected);
+    expect(listParams(routeName, params)).toMatchObject(expected);
   });
 
   it('collections store an empty object', () => {
-    const read = applyDefaultParamsHack({ key: 'k', routeName: 'Clients' });
+    const read = listParams('Clients');
     expect(read.bundle).toBeUndefined();
     expect(read.searchRows).toBeUndefined();
   });

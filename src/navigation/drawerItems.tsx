@@ -1,13 +1,12 @@
 // Builders of the drawer items: each item is a small stack (its list screen, the transaction
 // detail and, for collections, the entry's detail page) with the item's header rules, its drawer
-// entry and its stored default route parameters.
+// entry and its list route's default parameters (the view and filters the Inbox loads).
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { NavigationActions } from '../navigationKit/actions';
+import { NavigationActions, type Params } from '../navigationKit/actions';
 import { createStackNavigator } from '../navigationKit/createStackNavigator';
 import { DRAWER_OPEN } from '../navigationKit/DrawerRouter';
-import { storeDefaultParamsHackParams } from '../navigationKit/routeDefaults';
 import { composeOptions } from '../navigationKit/routerUtils';
 import type {
   DrawerItemRenderProps,
@@ -45,8 +44,21 @@ export interface DrawerItemOptions {
   barTheme?: 'light';
   /** The header title from the header's navigation. */
   title?: (navigation: NavigationProp) => string | undefined;
+  /** The server view of an Inbox item; a default parameter of its list route. */
   bundle?: string;
+  /** The filters of an Inbox item; a default parameter of its list route. */
   searchRows?: readonly SearchRow[];
+}
+
+/**
+ * The item's list route's default parameters: the view and filters among its options, plain data
+ * in the navigation state, under whatever params the route is navigated with.
+ */
+function listRouteParams({ bundle, searchRows }: DrawerItemOptions): Params | undefined {
+  const params: Params = {};
+  if (bundle !== undefined) params.bundle = bundle;
+  if (searchRows !== undefined) params.searchRows = searchRows;
+  return Object.keys(params).length > 0 ? Object.freeze(params) : undefined;
 }
 
 /** The bar under the status bar: the kit's header height without the iOS status bar. */
@@ -115,10 +127,13 @@ export function drawerItemRoute(
   options: DrawerItemOptions = {},
   extraRoutes: RouteConfigMap = {},
 ): Record<string, RouteConfig> {
-  storeDefaultParamsHackParams(routeName, options as Record<string, unknown>);
   const stack = createStackNavigator(
     {
-      [routeName]: { screen, navigationOptions: itemHeaderRules(title, options) },
+      [routeName]: {
+        screen,
+        navigationOptions: itemHeaderRules(title, options),
+        params: listRouteParams(options),
+      },
       Transaction: screens.Transaction,
       ...extraRoutes,
     },

@@ -51,7 +51,9 @@ export function createDrawerRouter(
       routeName: 'DrawerRouterRoot',
       index: initialIndex,
       isDrawerOpen: false,
-      routes: order.map((name) => createRoute(name, routers[name], undefined, undefined, name)),
+      routes: order.map((name) =>
+        createRoute(name, routers[name], configs[name].params, undefined, name),
+      ),
     };
   }
 

@@ -27,6 +27,7 @@ import {
   replaceRoute,
   setParamsByKey,
   routeTableMembers,
+  withDefaultParams,
 } from './routerUtils';
 import type { NavigationState, NavigatorRouter, OptionsLayer, RouteConfigMap } from './types';
 
@@ -50,7 +51,7 @@ export function createStackRouter(
   }
 
   const build = (routeName: string, params: Params | undefined, sub?: NavigationAction) =>
-    createRoute(routeName, routers[routeName], params, sub);
+    createRoute(routeName, routers[routeName], withDefaultParams(configs[routeName], params), sub);
 
   function initialState(action: NavigationAction): NavigationState {
     const nav = action.type === NAVIGATE ? (action as NavigateAction) : null;

@@ -38,7 +38,9 @@ export function createTabRouter(
       key: 'TabRouterRoot',
       routeName: 'TabRouterRoot',
       index: initialIndex,
-      routes: order.map((name) => createRoute(name, routers[name], undefined, undefined, name)),
+      routes: order.map((name) =>
+        createRoute(name, routers[name], configs[name].params, undefined, name),
+      ),
     };
   }
 

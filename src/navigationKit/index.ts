@@ -1,4 +1,4 @@
-// The navigation kit: pure routers, navigator views, the navigation object and route defaults.
+// The navigation kit: pure routers, navigator views, and the navigation object.
 export * from './actions';
 export * from './types';
 export { createStackRouter, type StackRouterConfig } from './StackRouter';
@@ -18,11 +18,6 @@ export {
   type HeaderCallback,
   type HeaderCallbacks,
 } from './headerCallbacks';
-export {
-  applyDefaultParamsHack,
-  getDefaultParams,
-  storeDefaultParamsHackParams,
-} from './routeDefaults';
 export { createDrawerNavigator, type DrawerNavigatorConfig } from './createDrawerNavigator';
 export { type NavigatorComponent, type NavigatorProps } from './createNavigator';
 export { createStackNavigator, type StackNavigatorConfig } from './createStackNavigator';

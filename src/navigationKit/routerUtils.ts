@@ -65,6 +65,15 @@ export function initialChildState(router: Router, action?: NavigationAction): Na
   return router.getStateForAction(action, initial) ?? initial;
 }
 
+/** The params a new route of the config starts with: the config's defaults, the given ones over them. */
+export function withDefaultParams(
+  config: RouteConfig | undefined,
+  params: Params | undefined,
+): Params | undefined {
+  const defaults = config?.params;
+  return defaults === undefined ? params : { ...defaults, ...params };
+}
+
 /** A route for routeName: a leaf, or a navigator route holding its child's initial state. */
 export function createRoute(
   routeName: string,

@@ -377,3 +377,47 @@ describe('routers', () => {
     expect(second.routes[0].key).not.toBe(first.routes[0].key);
   });
 });
+
+describe("a route's default params", () => {
+  const VIEW = Object.freeze({ view: 'mine', rows: Object.freeze([1]) });
+  const viewStack = createStackRouter(
+    { List: { screen: Screen, params: VIEW }, Detail: Screen },
+    { initialRouteName: 'List' },
+  );
+  const start = viewStack.getStateForAction(A.init())!;
+  const routeAt = (state: NavigationState | null, index: number) => state!.routes[index].params;
+
+  it.each([
+    ['the first route of a fresh stack', () => start, 0, VIEW],
+    [
+      'a navigate from no state, its own params winning',
+      () => viewStack.getStateForAction(A.navigate({ routeName: 'List', params: { view: 'x' } })),
+      0,
+      { view: 'x', rows: [1] },
+    ],
+    [
+      'a pushed route of that name',
+      () => viewStack.getStateForAction(A.navigate({ routeName: 'List', params: { q: 1 } }), start),
+      1,
+      { ...VIEW, q: 1 },
+    ],
+    [
+      'a reset to it',
+      () =>
+        viewStack.getStateForAction(
+          A.reset({ index: 0, actions: [A.navigate({ routeName: 'List', params: { q: 2 } })] }),
+          start,
+        ),
+      0,
+      { ...VIEW, q: 2 },
+    ],
+    [
+      'a route without defaults',
+      () => viewStack.getStateForAction(A.navigate({ routeName: 'Detail' }), start),
+      1,
+      undefined,
+    ],
+  ])('start %s', (_label, reach, index, expected) => {
+    expect(routeAt(reach(), index)).toEqual(expected);
+  });
+});

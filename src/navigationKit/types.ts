@@ -130,6 +130,8 @@ export interface RouteConfig {
   screen: ScreenComponent;
   /** Applied after the screen's own options. */
   navigationOptions?: OptionsLayer;
+  /** The route's default params: each route of this name starts with them, its own over them. */
+  params?: Params;
 }
 
 export type RouteConfigMap = Record<string, RouteConfig | ScreenComponent>;

@@ -1,5 +1,5 @@
 // The Inbox: the screen behind the ten inbox routes. Each route names a server view and its
-// filters (the route's stored defaults with its own parameters over them); the Inbox pages
+// filters (the route's default params with those it was navigated with over them); the Inbox pages
 // through that view and shows the server's groups as sections, or its failure or empty view.
 import React from 'react';
 import { SectionList, Text } from 'react-native';
@@ -9,7 +9,6 @@ import { handleGeneralApiErrors, isCancel, withApi } from '../api';
 import { withStyles } from '../theme/withStyles';
 import { prepareLocaleFormatters } from '../locale';
 import { devLog } from '../platform/devLog';
-import { applyDefaultParamsHack } from '../navigationKit/routeDefaults';
 import type { NavigationProp } from '../navigationKit/types';
 import { runSoon } from '../platform/scheduling/runSoon';
 import { whenIdle } from '../platform/scheduling/whenIdle';
@@ -74,8 +73,14 @@ export interface Inbox {
   readonly styles: typeof styleDescription;
 }
 
+const NO_PARAMS: Readonly<Record<string, unknown>> = Object.freeze({});
+
+function routeParams(navigation: NavigationProp): Readonly<Record<string, unknown>> {
+  return navigation.state.params ?? NO_PARAMS;
+}
+
 /** What decides which records a route lists; a change means another list. */
-function filterKey(params: Record<string, unknown>): string {
+function filterKey(params: Readonly<Record<string, unknown>>): string {
   return JSON.stringify([params.bundle, params.searchRows, params.departmentName]);
 }
 
@@ -89,16 +94,12 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
     items: NO_SECTIONS.items,
   };
 
-  private merged: { navigation: NavigationProp; params: Record<string, unknown> } | null = null;
-
-  /** The route's stored defaults with its own parameters over them, read at every load. */
-  get params(): Record<string, unknown> {
-    const { navigation } = this.props;
-    // Rows read the view on every render: merge once per navigation object.
-    if (this.merged?.navigation !== navigation) {
-      this.merged = { navigation, params: applyDefaultParamsHack(navigation) };
-    }
-    return this.merged.params;
+  /**
+   * The route's params, read at every load: its drawer item's view and filters are the route's
+   * default params, so they are there under the params it was navigated with.
+   */
+  get params(): Readonly<Record<string, unknown>> {
+    return routeParams(this.props.navigation);
   }
 
   @promiseMethod
@@ -132,7 +133,7 @@ export class Inbox extends BaseTransactionList<InboxProps, InboxState> {
 
   override componentDidUpdate(previous: Readonly<InboxProps>): void {
     if (previous.navigation === this.props.navigation) return;
-    const before = filterKey(applyDefaultParamsHack(previous.navigation));
+    const before = filterKey(routeParams(previous.navigation));
     if (before !== filterKey(this.params)) void this.showNewFilter();
   }
 
