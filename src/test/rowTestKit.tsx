@@ -67,7 +67,7 @@ export function mountRow(
     bundle,
     answers = {},
     layout = true,
-    definitions = new Map<unknown, TransactionDefinition>([
+    definitions = new Map<string, TransactionDefinition>([
       ['lease', { transRefId: 'lease', cardType: 3 }],
     ]),
   }: {
@@ -75,7 +75,7 @@ export function mountRow(
     answers?: Record<string, Answer>;
     /** Whether the card and its frame are laid out at 360 wide before the test goes on. */
     layout?: boolean;
-    definitions?: Map<unknown, TransactionDefinition>;
+    definitions?: ReadonlyMap<string, TransactionDefinition>;
   } = {},
 ) {
   const store = configureStore({ reducer: { meta: meta.reducer } });

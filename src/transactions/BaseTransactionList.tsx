@@ -51,7 +51,10 @@ export const LAYOUT_REMOVE = Object.freeze({
   update: { type: LayoutAnimation.Types.easeInEaseOut },
 });
 
-/** The definitions by `transRefId`, each frozen. */
+/**
+ * The definitions keyed by each one's `transRefId` as `asIdText` writes it, each frozen; a row
+ * looks its definition up by its record's `transDefId`, read the same way.
+ */
 export function definitionMap(answer: unknown): DefinitionMap {
   const map = new Map<string, TransactionDefinition>();
   for (const definition of asRecords(answer)) {

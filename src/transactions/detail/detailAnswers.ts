@@ -52,7 +52,7 @@ export function readDefinitions(entries: unknown): DefinitionMap {
   return map;
 }
 
-/** The definition of a record's `transDefId`, when there is one. */
+/** The definition of a record's `transDefId` (its definition's `transRefId`, read as the keys are). */
 export function definitionFor(
   definitions: DefinitionMap,
   transDefId: unknown,

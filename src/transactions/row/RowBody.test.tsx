@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { resetInteractionsForTests } from '../../platform/scheduling/interactions';
 import { colors } from '../../ui/material';
 import { mountRow, NOW, record } from '../../test/rowTestKit';
+import { definitionMap } from '../BaseTransactionList';
 
 const HOUR = 3600000;
 beforeEach(() => {
@@ -53,6 +54,19 @@ describe('row content', () => {
     );
     mountRow(record(fields), { definitions });
     expect(textOf(screen.getByTestId('row-people'))).toBe(people);
+  });
+
+  it.each([
+    ['a number', 7, 7],
+    ['a number written as text', 7, '7'],
+    ['a text', 'lease-7', 'lease-7'],
+  ])('finds the definition of a transDefId given as %s', (_name, transRefId, transDefId) => {
+    const definitions = definitionMap([
+      { transRefId: 'other', cardType: 3 },
+      { transRefId, cardType: 5 },
+    ]);
+    mountRow(record({ transDefId }), { definitions });
+    expect(textOf(screen.getByTestId('row-people'))).toBe('Dana Whitfield - Ann Lee, Bo Chen');
   });
 
   it('shows the level signing now and the next, names for known logins', () => {

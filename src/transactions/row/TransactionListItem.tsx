@@ -33,8 +33,8 @@ type Dispatch = AppDispatch;
 
 export interface TransactionListItemProps {
   item: TransactionRecord;
-  /** The list's definitions by `transRefId`. */
-  transactionRefDefinitions?: ReadonlyMap<unknown, TransactionDefinition>;
+  /** The list's definitions keyed by their `transRefId` as text; a record names its own by `transDefId`. */
+  transactionRefDefinitions?: ReadonlyMap<string, TransactionDefinition>;
   bundle?: string;
   navigate: (routeName: string, params?: Record<string, unknown>) => unknown;
   api: DispatchingApi;
@@ -131,12 +131,13 @@ export class TransactionListItemView extends React.PureComponent<TransactionList
   }
 
   private get formatter(): TransactionFormatter {
-    const { item, transactionRefDefinitions: definitions } = this.props;
-    const ref = field(item, 'transDefId');
-    let definition: TransactionDefinition | undefined;
-    if (definitions instanceof Map && ref !== undefined) {
-      definition = definitions.get(ref) ?? definitions.get(asIdText(ref));
-    }
+    const { item, transactionRefDefinitions: definitionsByRefId } = this.props;
+    // The record's `transDefId` is the `transRefId` of its definition: both read by `asIdText`.
+    const refId = asIdText(field(item, 'transDefId'));
+    const definition =
+      definitionsByRefId instanceof Map && refId !== undefined
+        ? definitionsByRefId.get(refId)
+        : undefined;
     return TransactionFormatter.get(item, definition);
   }
 
