@@ -2,9 +2,10 @@
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { DispatchingApi } from '../api';
+import { CancelScope, DispatchingApi } from '../api';
 import SnapView from '../platform/widgets/SnapView';
 import { Snackbar } from '../platform/widgets/snackbar';
 import type { TransactionDefinition, TransactionRecord } from '../transactions/types';
@@ -43,7 +44,8 @@ export type Answer = unknown | (() => unknown);
 export function recordingApi(answers: Record<string, Answer>) {
   const dispatch = jest.fn();
   const pending: (() => void)[] = [];
-  const post = jest.fn((_ns: string, _v: number, method: string, _data?: unknown) => {
+  const api = new DispatchingApi(dispatch, new CancelScope());
+  const post = jest.spyOn(api, 'post').mockImplementation((_ns, _v, method) => {
     const answer = answers[method];
     return new Promise((resolve, reject) => {
       const settle = () => {
@@ -57,7 +59,6 @@ export function recordingApi(answers: Record<string, Answer>) {
       else settle();
     });
   });
-  const api = { post, dispatch } as unknown as DispatchingApi & { post: typeof post };
   return { api, post, dispatch, release: () => pending.splice(0).forEach((s) => s()) };
 }
 
@@ -105,11 +106,8 @@ export function mountRow(
       card().props.onLayout({ nativeEvent: { layout: { width: 360, height: 90, x: 0, y: 0 } } });
     });
     // The card's frame learns its width too.
-    act(() => {
-      (snap() as unknown as { onLayout: (e: unknown) => void }).onLayout({
-        nativeEvent: { layout: { width: 360, height: 90 } },
-      });
-    });
+    const frame = screen.UNSAFE_getByType(SnapView).findAllByType(View)[0];
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 360, height: 90 } } });
   }
   return {
     item,

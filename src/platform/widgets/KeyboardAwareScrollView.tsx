@@ -42,13 +42,19 @@ type Measurable = {
   ): void;
 };
 
+/**
+ * What the scroll view's ref receives on every platform: the instance measures like a native view
+ * and hands out its content view, though the declared ScrollView type leaves both out.
+ */
+type ScrollViewInstance = ScrollView & Measurable & { getInnerViewRef?: () => unknown };
+
 export default class KeyboardAwareScrollView extends React.PureComponent<
   KeyboardAwareScrollViewProps,
   State
 > {
   override state: State = { covered: 0 };
 
-  private scrollView: ScrollView | null = null;
+  private scrollView: ScrollViewInstance | null = null;
   private subscriptions: EmitterSubscription[] = [];
   private scrollY = 0;
   private viewportHeight = 0;
@@ -72,15 +78,13 @@ export default class KeyboardAwareScrollView extends React.PureComponent<
     this.subscriptions = [];
   }
 
-  private setScrollView = (view: ScrollView | null) => {
+  private setScrollView = (view: ScrollViewInstance | null) => {
     this.scrollView = view;
   };
 
   private onKeyboardShow = (event: KeyboardEvent) => {
     const top = event?.endCoordinates?.screenY;
-    // The scroll view's instance measures like a native view on every platform, though its
-    // declared type leaves measuring out (so does the inner-view getter below).
-    const view = this.scrollView as unknown as Measurable | null;
+    const view = this.scrollView;
     if (typeof top !== 'number' || !view) return;
     view.measureInWindow((_x, y, _w, height) => {
       if (this.unmounted) return;
@@ -107,9 +111,7 @@ export default class KeyboardAwareScrollView extends React.PureComponent<
     );
     if (!focused) return;
     const node: Measurable | null = TextInput.State.currentlyFocusedInput();
-    const content = (
-      this.scrollView as unknown as { getInnerViewRef?: () => unknown }
-    ).getInnerViewRef?.();
+    const content = this.scrollView.getInnerViewRef?.();
     if (!node || !content) return;
     node.measureLayout(
       content,
