@@ -19,8 +19,6 @@
  * tests exactly the fields on screen. `fieldOrder` lists text fields in focus order; the return
  * key of a field focuses the next shown name, and a `false` entry or the end ends the chain.
  */
-import type React from 'react';
-
 export type FieldValue = string | boolean | number | null | undefined;
 export type FormData = Readonly<Record<string, FieldValue>>;
 export type FormErrors = Readonly<Record<string, string>>;
@@ -81,7 +79,15 @@ export function isEmptyValue(value: FieldValue): boolean {
   return typeof value === 'string' && value.trim() === '';
 }
 
-type Host = React.Component<unknown, FormState>;
+/**
+ * What the controller needs of its screen: the form's part of the state, and the two updates it
+ * makes through setState. Any component whose state includes the form's fields is one.
+ */
+export interface FormHost {
+  readonly state: Readonly<FormState> | null | undefined;
+  setState(update: (state: Readonly<FormState>) => Pick<FormState, 'data' | 'formErrors'>): void;
+  setState(update: () => Pick<FormState, 'formErrors'>): void;
+}
 
 interface Binding {
   props: FieldProps;
@@ -97,7 +103,7 @@ export class FormController {
   private readonly bindings = new Map<string, Binding>();
 
   constructor(
-    private readonly host: Host,
+    private readonly host: FormHost,
     private readonly fieldOrder: readonly (string | false)[],
   ) {}
 
@@ -132,26 +138,27 @@ export class FormController {
     const index = this.fieldOrder.indexOf(name);
     const next = index >= 0 ? this.fieldOrder[index + 1] : false;
     const chained = typeof next === 'string';
-    const binding: Binding = {
-      onValueChange: (value) => this.setValue(name, value),
-      inputRef: (input) => {
-        if (input) this.inputs.set(name, input);
-        else this.inputs.delete(name);
-      },
-      onSubmitEditing: () => this.focusAfter(name),
-      // Set just below: the props refer to the binding's own handlers.
-      props: undefined as unknown as FieldProps,
+    const onValueChange = (value: FieldValue) => this.setValue(name, value);
+    const inputRef = (input: FocusableInput | null) => {
+      if (input) this.inputs.set(name, input);
+      else this.inputs.delete(name);
     };
-    binding.props = {
-      name,
-      value: undefined,
-      error: undefined,
-      onValueChange: binding.onValueChange,
-      inputRef: binding.inputRef,
-      returnKeyType: chained ? 'next' : 'done',
-      onSubmitEditing: binding.onSubmitEditing,
-      blurOnSubmit: !chained,
-      form: this,
+    const onSubmitEditing = () => this.focusAfter(name);
+    const binding: Binding = {
+      onValueChange,
+      inputRef,
+      onSubmitEditing,
+      props: {
+        name,
+        value: undefined,
+        error: undefined,
+        onValueChange,
+        inputRef,
+        returnKeyType: chained ? 'next' : 'done',
+        onSubmitEditing,
+        blurOnSubmit: !chained,
+        form: this,
+      },
     };
     this.bindings.set(name, binding);
     return binding;
@@ -159,7 +166,7 @@ export class FormController {
 
   /** A change clears that field's message; the rest waits for the next validate. */
   setValue(name: string, value: FieldValue): void {
-    this.host.setState((state: FormState) => {
+    this.host.setState((state): Pick<FormState, 'data' | 'formErrors'> => {
       const data = Object.freeze({ ...(state.data ?? EMPTY), [name]: value });
       const errors = state.formErrors ?? NO_ERRORS;
       if (!(name in errors)) return { data };
@@ -200,7 +207,8 @@ export class FormController {
         if (message) errors[name] = message;
       }
     }
-    this.host.setState({ formErrors: Object.freeze(errors) });
+    const formErrors: FormErrors = Object.freeze(errors);
+    this.host.setState(() => ({ formErrors }));
     return Object.keys(errors).length === 0;
   }
 
@@ -224,7 +232,7 @@ export class FormController {
 /** Decorates a screen's `state` field with the form kit (see the top of this file). */
 export function withForm(options: FormOptions) {
   const fieldOrder = Object.freeze([...options.fieldOrder]);
-  return function decorate<This extends object, V extends object>(
+  return function decorate<This extends FormHost, V extends FormState>(
     _value: undefined,
     context: ClassFieldDecoratorContext<This, V>,
   ) {
@@ -232,9 +240,7 @@ export function withForm(options: FormOptions) {
       throw new TypeError('withForm decorates the state field of a component class');
     }
     return function initialize(this: This, initial: V): V {
-      // A field decorator cannot require of its class that it is a component; `withForm` is put
-      // on the state field of one, which gives the controller its props, state and setState.
-      const controller = new FormController(this as unknown as Host, fieldOrder);
+      const controller = new FormController(this, fieldOrder);
       Object.defineProperties(this, {
         formController: { value: controller, configurable: true },
         field: { value: (name: string) => controller.field(name), configurable: true },
@@ -244,13 +250,13 @@ export function withForm(options: FormOptions) {
           configurable: true,
         },
       });
-      const given = (initial ?? {}) as Partial<FormState>;
-      // The field's declared type is the screen's state, which includes the form's own fields.
+      // A state field without an initial value starts as the form's own fields alone.
+      const given: Partial<FormState> | undefined = initial;
       return {
-        ...given,
-        data: given.data ? Object.freeze({ ...given.data }) : EMPTY,
+        ...initial,
+        data: given?.data ? Object.freeze({ ...given.data }) : EMPTY,
         formErrors: NO_ERRORS,
-      } as unknown as V;
+      };
     };
   };
 }
