@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 
 import {
   hoistStatics,
+  type AnyComponent,
   type HoistedStatics,
   type OuterProps,
   type Without,
@@ -57,16 +58,14 @@ export function getLoadedFormatter(): LocaleFormatter | undefined {
 }
 
 /** Checks that the component takes every mapped entry, each of a type the mapper gives. */
-type TakesMapped<C extends React.ComponentType<any>, M> = [keyof M] extends [
-  keyof React.ComponentProps<C>,
-]
+type TakesMapped<C extends AnyComponent, M> = [keyof M] extends [keyof React.ComponentProps<C>]
   ? M extends Pick<React.ComponentProps<C>, keyof M & keyof React.ComponentProps<C>>
     ? unknown
     : never
   : never;
 
 /** A component under `withLocaleFormatters`: its props less the mapped ones, and its statics. */
-export type WithLocaleFormatters<C extends React.ComponentType<any>, M> = React.ComponentType<
+export type WithLocaleFormatters<C extends AnyComponent, M> = React.ComponentType<
   Without<OuterProps<C>, keyof M>
 > &
   HoistedStatics<C>;
@@ -75,7 +74,7 @@ export function withLocaleFormatters<M extends object>(mapper: FormatterMapper<M
   if (typeof mapper !== 'function') {
     throw new TypeError('withLocaleFormatters must be given a function');
   }
-  return function wrap<C extends React.ComponentType<any>>(
+  return function wrap<C extends AnyComponent>(
     Component: C & TakesMapped<C, M>,
   ): WithLocaleFormatters<C, M> {
     let memoFormatter: LocaleFormatter | undefined;
@@ -95,9 +94,7 @@ export function withLocaleFormatters<M extends object>(mapper: FormatterMapper<M
     const inner = Component.displayName ?? Component.name ?? 'Component';
     Connected.displayName = `withLocaleFormatters(${inner})`;
     hoistStatics(Connected, Component);
-    // The connection is made over loose props so that it works for any component; its real outer
-    // props (the component's own less the mapped ones) and the hoisted statics are what the
-    // type states, which TypeScript cannot follow through connect's generics and the copying.
+    // Cast: connect's generics cannot carry the outer props (the component's less the mapped ones).
     return Connected as unknown as WithLocaleFormatters<C, M>;
   };
 }

@@ -2,17 +2,20 @@
 // statics it copies from the component it wraps.
 import React from 'react';
 
+/** Any component. `any`: React's component types take props contravariantly, so only it admits all. */
+export type AnyComponent = React.ComponentType<any>;
+
 /** The props a JSX user gives a component: its own, those its defaultProps fill made optional. */
-// React's class component types are invariant in their props: only `any` admits every component.
-export type OuterProps<C extends React.ComponentType<any>> = React.JSX.LibraryManagedAttributes<
+export type OuterProps<C extends AnyComponent> = React.JSX.LibraryManagedAttributes<
   C,
   React.ComponentProps<C>
 >;
 
+/** A class component's instance; unknown for a function component. */
+export type InstanceOf<C> = C extends abstract new (...args: never[]) => infer I ? I : unknown;
+
 /** The ref a wrapper forwards to a class component's instance. */
-export type InstanceRef<C> = C extends abstract new (...args: never[]) => infer I
-  ? React.RefAttributes<I>
-  : React.RefAttributes<unknown>;
+export type InstanceRef<C> = React.RefAttributes<InstanceOf<C>>;
 
 /** A component's own statics (navigationOptions, styles, Item, ...), as `hoistStatics` copies them. */
 export type HoistedStatics<C> = Omit<
@@ -46,8 +49,14 @@ const REACT_STATICS = new Set([
   'type',
 ]);
 
-/** Copies the statics of a wrapped component (navigationOptions, styles, ...) onto its wrapper. */
-export function hoistStatics<T extends object>(target: T, source: object): T {
+/**
+ * Copies the statics of a wrapped component (navigationOptions, styles, ...) onto its wrapper;
+ * from then on the wrapper's type has them too.
+ */
+export function hoistStatics<T extends object, S extends object>(
+  target: T,
+  source: S,
+): asserts target is T & HoistedStatics<S> {
   let proto: object | null = source;
   const seen = new Set<string>();
   while (
@@ -72,5 +81,4 @@ export function hoistStatics<T extends object>(target: T, source: object): T {
     }
     proto = Object.getPrototypeOf(proto);
   }
-  return target;
 }

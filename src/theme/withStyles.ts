@@ -3,7 +3,8 @@
 // and from the class as `Class.styles`.
 import { StyleSheet } from 'react-native';
 
-type AnyClass = abstract new (...args: any[]) => any;
+// `any[]`: TypeScript takes a class as a mixin's base only if its constructor takes any arguments.
+type AnyClass = abstract new (...args: any[]) => object;
 
 export type StyleDescription<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>;
 

@@ -91,8 +91,7 @@ export default class AppIcon extends React.PureComponent<AppIconProps> {
   override render() {
     const { name, accessibilityLabel, ...rest } = this.props;
     const { glyph, community } = resolveIconName(name);
-    // The icon sets type their glyph names as a closed union; the names here come from the
-    // client's own table and the community prefix, so they are checked at run time instead.
+    // Cast: the sets type their glyph names as a closed union; ours come from tables at run time.
     const Set = (community
       ? MaterialCommunityIcons
       : MaterialIcons) as unknown as React.ComponentType<

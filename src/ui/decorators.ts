@@ -3,6 +3,7 @@ import type React from 'react';
 
 import { runAfterInteractions as deferUntilIdle } from '../platform/scheduling/interactions';
 
+// `any`: a method's `this` and parameters are contravariant; only `any` admits every method.
 type AnyMethod = (this: any, ...args: any[]) => any;
 
 /** Binds the method to its instance, so it can be handed out as a bare callback. */
@@ -103,7 +104,8 @@ export interface ForwardsMeasurement extends MeasurableView {
   setRef(view: MeasurableView | null): void;
 }
 
-type AnyClass = abstract new (...args: any[]) => any;
+// `any[]`: TypeScript takes a class as a mixin's base only if its constructor takes any arguments.
+type AnyClass = abstract new (...args: any[]) => object;
 
 /**
  * The instance measures as its inner native view: the component hands `this.setRef` to that view
@@ -130,9 +132,8 @@ export function ForwardMeasurement<C extends AnyClass>(
   }
   Object.defineProperty(Measured, 'name', { value: cls.name });
   // The subclass keeps the class's props and statics; the members it adds are declared on the
-  // class itself (an interface `extends ForwardsMeasurement` beside it), as TypeScript types a
-  // mixin's result as the abstract subclass rather than as the class it was given.
-  return Measured as unknown as C;
+  // class itself (an interface `extends ForwardsMeasurement` beside it).
+  return Measured;
 }
 
 export interface PressWithRefProps<R> {

@@ -6,7 +6,9 @@ import { MaterialThemeContext, type MaterialTheme } from '../theme/theme';
 import { MD2Colors } from '../theme/palette';
 import {
   hoistStatics,
+  type AnyComponent,
   type HoistedStatics,
+  type InstanceOf,
   type InstanceRef,
   type OuterProps,
   type Without,
@@ -90,28 +92,22 @@ export interface WithMaterialTheme {
   materialTheme: MaterialTheme;
 }
 
-export type ThemedProps<C extends React.ComponentType<any>> = Without<
-  OuterProps<C>,
-  'materialTheme'
-> &
+export type ThemedProps<C extends AnyComponent> = Without<OuterProps<C>, 'materialTheme'> &
   Partial<WithMaterialTheme>;
 
 /** A component under `withMaterialTheme`: its props less the theme, its ref, its statics. */
-export type Themed<C extends React.ComponentType<any>> = React.ForwardRefExoticComponent<
-  ThemedProps<C> & InstanceRef<C>
+export type Themed<C extends AnyComponent> = React.ForwardRefExoticComponent<
+  React.PropsWithoutRef<ThemedProps<C>> & InstanceRef<C>
 > &
   HoistedStatics<C>;
 
 /** Hands the app theme to a component as its `materialTheme` property. */
-export function withMaterialTheme<C extends React.ComponentType<any>>(Component: C): Themed<C> {
-  const Wrapper = React.forwardRef<unknown, Record<string, unknown>>((props, ref) => {
+export function withMaterialTheme<C extends AnyComponent>(Component: C): Themed<C> {
+  const Wrapper = React.forwardRef<InstanceOf<C>, ThemedProps<C>>((props, ref) => {
     const theme = React.useContext(MaterialThemeContext);
     return React.createElement(Component, { materialTheme: theme, ...props, ref });
   });
   Wrapper.displayName = `withMaterialTheme(${Component.displayName ?? Component.name ?? 'Component'})`;
   hoistStatics(Wrapper, Component);
-  // The wrapper is built over loose props so that it works for any component; its real outer
-  // props (the component's own less the theme, plus its ref) and the hoisted statics are what
-  // the type states, which TypeScript cannot follow through forwardRef and the copying.
-  return Wrapper as unknown as Themed<C>;
+  return Wrapper;
 }

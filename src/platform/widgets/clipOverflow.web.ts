@@ -3,5 +3,5 @@
 // forbids any scrolling.
 import type { ViewStyle } from 'react-native';
 
-// The style types know only the device values; browsers take the CSS one as it stands.
+// Cast: the style types know only the device values; browsers take the CSS one as it stands.
 export const clipOverflow = Object.freeze({ overflow: 'clip' }) as unknown as ViewStyle;

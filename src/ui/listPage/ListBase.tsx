@@ -2,11 +2,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import type { AnyComponent } from '../../platform/hoistStatics';
 import { refreshControlFor } from '../../platform/widgets/pullToRefresh/refreshControl';
 import { colors } from '../material';
 import { ListFooterLoader } from './ListFooterLoader';
 
-export type ListLike = React.ComponentType<any>;
+/** The page's list: FlatList, SectionList or another list taking the page's pass-through props. */
+export type ListLike = AnyComponent;
 
 export interface ListFlags {
   refreshing?: boolean;
