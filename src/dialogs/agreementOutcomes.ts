@@ -1,5 +1,5 @@
-// How each agreement dialog reads the service's answers. Answers are untrusted: any shape reads
-// as a refusal or a plain outcome, and a refusal always has a text worth showing.
+// How each agreement dialog reads the service's answers. Answers are untrusted, and whatever their
+// shape they read as a refusal or a plain outcome, and a refusal always has a text worth showing.
 import { isTruthy } from '../state/session';
 import { asRecord, asText, field, toDisplayText } from '../state/readers';
 

@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import type { AnyComponent } from '../platform/hoistStatics';
+
 import type { NavigationAction, Params } from './actions';
 
 export interface NavigationRoute {
@@ -119,9 +121,8 @@ export interface ScreenComponentProps {
   screenProps: ScreenProps;
 }
 
-// Screens take props of their own beside the kit's, and React's class component types are invariant
-// in their props: only `any` admits every screen.
-export type ScreenComponent = React.ComponentType<any> & {
+// Screens take props of their own beside the kit's, so every component may be a screen.
+export type ScreenComponent = AnyComponent & {
   navigationOptions?: OptionsLayer;
   router?: Router;
 };

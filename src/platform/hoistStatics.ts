@@ -2,6 +2,9 @@
 // statics it copies from the component it wraps.
 import React from 'react';
 
+// `any[]`: TypeScript takes a class as a mixin's base only if its constructor takes any arguments.
+export type AnyClass = abstract new (...args: any[]) => object;
+
 /** Any component. `any`: React's component types take props contravariantly, so only it admits all. */
 export type AnyComponent = React.ComponentType<any>;
 

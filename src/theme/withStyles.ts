@@ -2,9 +2,7 @@
 // instances. It is reached from an instance as `this.styles` (not an own field of the instance)
 // and from the class as `Class.styles`.
 import { StyleSheet } from 'react-native';
-
-// `any[]`: TypeScript takes a class as a mixin's base only if its constructor takes any arguments.
-type AnyClass = abstract new (...args: any[]) => object;
+import type { AnyClass } from '../platform/hoistStatics';
 
 export type StyleDescription<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>;
 

@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import { runAfterInteractions as deferUntilIdle } from '../platform/scheduling/interactions';
+import type { AnyClass } from '../platform/hoistStatics';
 
 // `any`: a method's `this` and parameters are contravariant; only `any` admits every method.
 type AnyMethod = (this: any, ...args: any[]) => any;
@@ -103,9 +104,6 @@ export interface MeasurableView {
 export interface ForwardsMeasurement extends MeasurableView {
   setRef(view: MeasurableView | null): void;
 }
-
-// `any[]`: TypeScript takes a class as a mixin's base only if its constructor takes any arguments.
-type AnyClass = abstract new (...args: any[]) => object;
 
 /**
  * The instance measures as its inner native view: the component hands `this.setRef` to that view

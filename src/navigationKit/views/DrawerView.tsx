@@ -24,6 +24,7 @@ import {
   type DeferredTask,
   type InteractionHandle,
 } from '../../platform/scheduling/interactions';
+import type { AnyComponent } from '../../platform/hoistStatics';
 import { ErrorBoundary } from '../../platform/widgets/ErrorBoundary';
 import { runSoon } from '../../platform/scheduling/runSoon';
 import { NavigationActions } from '../actions';
@@ -55,9 +56,8 @@ export interface DrawerContentProps {
 }
 
 export interface DrawerViewConfig {
-  // The content takes the app's content options beside the kit's props, and React's class component
-  // types are invariant in their props: only `any` admits every content component.
-  contentComponent: React.ComponentType<any>;
+  // The content takes the app's content options beside the kit's props, so every component serves.
+  contentComponent: AnyComponent;
   contentOptions?: Record<string, unknown>;
   drawerWidth?: number;
   drawerBackgroundColor?: string;
