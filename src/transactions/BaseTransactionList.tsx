@@ -59,7 +59,8 @@ export function definitionMap(answer: unknown): DefinitionMap {
   const map = new Map<string, TransactionDefinition>();
   for (const definition of asRecords(answer)) {
     const id = asIdText(definition.transRefId);
-    if (id !== undefined && !map.has(id)) map.set(id, deepFreeze(definition));
+    // A later definition with the same id replaces an earlier one, as in the detail screen's map.
+    if (id !== undefined) map.set(id, deepFreeze(definition));
   }
   return Object.freeze(map);
 }

@@ -69,6 +69,15 @@ describe('row content', () => {
     expect(textOf(screen.getByTestId('row-people'))).toBe('Dana Whitfield - Ann Lee, Bo Chen');
   });
 
+  it('takes the later of two definitions sharing a transRefId, as the detail screen does', () => {
+    const definitions = definitionMap([
+      { transRefId: 7, cardType: 3 },
+      { transRefId: '7', cardType: 5 },
+    ]);
+    mountRow(record({ transDefId: 7 }), { definitions });
+    expect(textOf(screen.getByTestId('row-people'))).toBe('Dana Whitfield - Ann Lee, Bo Chen');
+  });
+
   it('shows the level signing now and the next, names for known logins', () => {
     mountRow(
       record({
