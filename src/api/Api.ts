@@ -24,10 +24,10 @@ import {
   REFRESH_CALL,
   type RenewedTokens,
 } from './sessionCalls';
+import type { ApiParams } from './apiParams';
 import { hostOf, isSameOrigin, joinUrl, resolveUrl, withQueryPair } from './urls';
 
-/** Parameters of a call, sent in the order of the record. */
-export type ApiParams = Record<string, unknown>;
+export type { ApiParams };
 
 /** The answer body as the HTTP client parsed it: JSON becomes a value, anything else stays text. */
 export type ApiResponseBody = unknown;

@@ -5,7 +5,7 @@ import { asText, field } from '../state/readers';
 import { isTruthy } from '../state/session';
 import { readTeams } from '../state/sessionReaders';
 import type { TeamEntry } from '../state/types';
-import type { ApiParams } from './Api';
+import type { ApiParams } from './apiParams';
 
 /** A call of the service: service, version, method. */
 export type ServiceCall = readonly [service: string, version: number, method: string];
