@@ -1,6 +1,8 @@
 // The client's one store: meta, session and nav slices, function actions, and the persisted
 // session (restored once at start-up, then written on the tick after every session change).
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+// Plain redux: the toolkit's configureStore would bring immer and reselect into the sign-in
+// screen's code, and every reducer here is a plain function.
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 
 import { runSoon } from '../platform/scheduling/runSoon';
 import { awaitLazyNavigators } from '../navigationKit/awaitLazyNavigators';
@@ -29,6 +31,13 @@ export interface StoreOptions {
   servers: ServerSettings;
   onLeaveApp?: () => void;
 }
+
+/** Runs a function action with dispatch and getState; hands every other action on. */
+export const functionActions: Middleware<AppDispatch> =
+  ({ dispatch, getState }) =>
+  (next) =>
+  (action) =>
+    typeof action === 'function' ? action(dispatch, getState) : next(action);
 
 export function createAppStore({ router, records, servers, onLeaveApp }: StoreOptions) {
   const reducer = combineReducers({
@@ -76,15 +85,10 @@ export function createAppStore({ router, records, servers, onLeaveApp }: StoreOp
     }
   }
 
-  const store = configureStore({
+  const store = legacy_createStore(
     reducer,
-    preloadedState: undefined,
-    devTools: false,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false })
-        .prepend(awaitLazyNavigators)
-        .concat(saveStep),
-  });
+    applyMiddleware(awaitLazyNavigators, functionActions, saveStep),
+  );
 
   const isRehydrated: Promise<boolean> = readRecords(records, servers).then((result) => {
     if (result.ok) {
