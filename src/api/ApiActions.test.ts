@@ -39,7 +39,8 @@ async function run(store: Awaited<ReturnType<typeof testStore>>, payload: ApiReq
   function dispatch<R>(action: FunctionAction<R>): R;
   function dispatch(action: { type: string }): unknown;
   function dispatch(action: FunctionAction<unknown> | { type: string }): unknown {
-    if (typeof action !== 'function') dispatched.push(action);
+    if (typeof action === 'function') return store.dispatch(action);
+    dispatched.push(action);
     return store.dispatch(action);
   }
   const outcome = await ApiActions.request(payload)(dispatch, store.getState).then(

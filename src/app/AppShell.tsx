@@ -16,12 +16,11 @@ import { afterNextPaint } from '../platform/scheduling/afterNextPaint';
 import { getDeviceFacts } from '../platform/device/deviceFacts';
 import { NavigationActions } from '../navigationKit/actions';
 import type { NavigationState } from '../navigationKit/types';
-import MaterialCommunityIcons from '../platform/widgets/icons/MaterialCommunityIcons';
-import MaterialIcons from '../platform/widgets/icons/MaterialIcons';
 import { isCompanySet, SessionActions } from '../state/session';
 import type { AppDispatch, RootState } from '../state/store';
 import type { SessionState } from '../state/types';
 import { promiseMethod } from '../ui/decorators';
+import { loadIconFonts } from './loadIconFonts';
 import { statusBarHeightFor, type ScreenProps } from './screenProps';
 import { appTheme } from '../theme/theme';
 import { withStyles } from '../theme/withStyles';
@@ -69,7 +68,7 @@ export class AppShellComponent extends React.Component<AppShellProps> {
     const load = () => {
       loadHttpClient().catch(() => {});
       SignedInArea.load()
-        .then(() => Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]))
+        .then(loadIconFonts)
         .catch(() => {});
       ForgotPassword.load().catch(() => {});
       Logout.load().catch(() => {});

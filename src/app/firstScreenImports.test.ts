@@ -1,13 +1,14 @@
 // The code the browser loads before the sign-in screen is drawn: every module of ours that the entry
 // reaches through static imports (a dynamic import() starts a chunk of its own, loaded later). The
-// Material kit is drawn only in the signed-in area, and the store is plain redux (the toolkit
-// brings immer and reselect), so none of these modules may import either.
+// Material kit and the icon fonts are drawn only after the sign-in form (the form draws no glyph),
+// and the store is plain redux (the toolkit brings immer and reselect), so none of these modules
+// may import any of them.
 import fs from 'fs';
 import path from 'path';
 
 const ROOT = path.resolve(__dirname, '../..');
 const ENTRY = path.join(ROOT, 'index.ts');
-const LATER_ONLY = ['react-native-paper', '@reduxjs/toolkit'];
+const LATER_ONLY = ['react-native-paper', '@reduxjs/toolkit', '@expo/vector-icons', 'expo-font'];
 // What the web build picks for an import, in order: the web variant first.
 const SUFFIXES = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
 
@@ -99,7 +100,7 @@ describe('the code loaded before the sign-in screen is drawn', () => {
     ]);
   });
 
-  it('imports nothing of the Material kit or the redux toolkit', () => {
+  it('imports nothing of the Material kit, the icon fonts or the redux toolkit', () => {
     expect(firstScreenViolations()).toEqual([]);
   });
 });

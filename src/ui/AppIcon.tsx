@@ -5,6 +5,8 @@ import MaterialIcons from '../platform/widgets/icons/MaterialIcons';
 import React from 'react';
 import { Platform, type TextProps } from 'react-native';
 
+import { registerAppIcon } from './appIconRegistry';
+
 /**
  * The client's icon names: "qvl:KEY" draws the icon given here ("+" = Material Community set). A
  * table without a prototype, so a key such as "toString" or "__proto__" finds nothing.
@@ -78,6 +80,11 @@ const glyphHidden = Object.freeze({
 const memoCache = new Map<string, React.ReactElement<AppIconProps>>();
 
 export default class AppIcon extends React.PureComponent<AppIconProps> {
+  /** The fonts of both sets, loaded once the signed-in area's code is in. */
+  static loadFonts(): Promise<unknown> {
+    return Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  }
+
   /** One cached element per icon name, so pure children handed it skip re-rendering. */
   static memo(name: string): React.ReactElement<AppIconProps> {
     let element = memoCache.get(name);
@@ -110,3 +117,5 @@ export default class AppIcon extends React.PureComponent<AppIconProps> {
     );
   }
 }
+
+registerAppIcon(AppIcon);

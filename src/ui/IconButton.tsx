@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import AppIcon from './AppIcon';
+import ButtonIcon from './ButtonIcon';
 import {
   autobind,
   ForwardMeasurement,
@@ -97,7 +97,7 @@ export class IconButtonComponent extends React.PureComponent<IconButtonProps> {
         ref={this.setRef}
         color={tint}
         onPress={this.onPress as (event: GestureResponderEvent) => void}
-        icon={icon ? <AppIcon name={icon} size={24} color={tint} /> : undefined}
+        icon={icon ? <ButtonIcon name={icon} color={tint} /> : undefined}
       />
     );
   }

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '../../platform/widgets/icons/MaterialIcons';
+import { Path, Svg } from '../../platform/widgets/vector';
 import type { HeaderButtonProps, NavigationOptions, NavigationProp, ScreenProps } from '../types';
 
 /** The standard header height, status bar area included on iOS. */
@@ -25,6 +25,16 @@ function renderSlot(
     : slot;
 }
 
+// The back arrow, drawn rather than taken from an icon font: the sign-in area's first screens
+// then load no icon machinery before their first paint.
+function BackArrow({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M20 12H6M12.7 5.3 6 12l6.7 6.7" fill="none" stroke={color} strokeWidth={2} />
+    </Svg>
+  );
+}
+
 export interface HeaderBackButtonProps {
   tintColor?: string;
   onPress: () => void;
@@ -43,7 +53,7 @@ export const HeaderBackButton = React.memo(function HeaderBackButton({
       android_ripple={{ borderless: true, radius: 24 }}
       style={styles.back}
     >
-      <MaterialIcons name="arrow-back" size={24} color={tintColor} />
+      <BackArrow color={tintColor} />
     </Pressable>
   );
 });

@@ -26,7 +26,6 @@ describe('the cut-down glyph maps', () => {
       '+file-pdf',
       'close',
       'menu',
-      'arrow-back',
     ];
     const missing = names.filter((name) => {
       const { glyph, community } = resolveIconName(name);
