@@ -91,7 +91,7 @@ const wireOf = (entry) =>
   });
 
 async function loggedCalls(origin) {
-  const log = await (await fetch(`${origin}/__control/log`)).json();
+  const log = await (await fetch(`${origin}/__control/log`, { headers: CONTROL_HEADERS })).json();
   return log.filter((entry) => entry.call && !BESIDE_FIRST_ROW.has(entry.call)).map(wireOf);
 }
 

@@ -19,6 +19,8 @@ const path = require('path');
 
 const { TraceMap, originalPositionFor } = require('@jridgewell/trace-mapping');
 
+const { CONTROL_HEADERS } = require('./server');
+
 const SIGN_IN = '[data-testid="login-form"]';
 const FIRST_ROW = '[data-testid^="transaction-row-"]';
 
@@ -184,7 +186,7 @@ async function profilePhase(browser, origin, phase, throttle, mode) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await fetch(`${origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${origin}/__control/reset`, { method: 'POST', headers: CONTROL_HEADERS });
   const fonts = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'font' || /\.(ttf|woff2?)(\?|$)/.test(request.url())) {
