@@ -245,4 +245,4 @@ async function inboxBench({ root, distDir, port, chromiumPath, runs = 7 }) {
   }
 }
 
-module.exports = { inboxBench };
+module.exports = { inboxBench, checkFloorWire, installFloor, oneRun, waitFor, median };
