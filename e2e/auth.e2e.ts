@@ -36,6 +36,25 @@ test.describe('sign-in', () => {
     expect(watched.errors).toEqual([]);
   });
 
+  test('calls leave without reading the cookie store and carry no XSRF header', async ({
+    page,
+  }) => {
+    // A cookie store that never answers, and a cookie such a read would find.
+    await page.addInitScript(() => {
+      const store = (window as { cookieStore?: { get: unknown } }).cookieStore;
+      if (store) store.get = () => new Promise(() => {});
+      document.cookie = 'XSRF-TOKEN=from-the-page; path=/';
+    });
+    await page.goto('/');
+    await signIn(page);
+    await expectWorkspace(page);
+    const calls = (await sim.log()).filter((r) => r.call);
+    expect(calls.map((r) => r.call)).toEqual(
+      expect.arrayContaining(['login', 'getUserInformation', 'getTransactionList']),
+    );
+    expect(calls.filter((r) => r.headers['x-xsrf-token'] !== undefined)).toEqual([]);
+  });
+
   test('a wrong password shows the field error; a success opens My Workspace and survives a reload @both', async ({
     page,
   }) => {

@@ -162,6 +162,10 @@ export class Api {
         baseURL: this.BASE_URL,
         headers,
         timeout: 0,
+        // The service takes bearer tokens, never an XSRF cookie: the library would otherwise read
+        // one for same-origin calls, in the browser through the async cookie store, and send each
+        // call only after that read, a task or more later.
+        withXSRFToken: false,
         // The body arrives as text and is parsed here by its content type, not by its look.
         responseType: 'text',
         transformResponse: [(data, responseHeaders) => parseResponseBody(data, responseHeaders)],
