@@ -36,8 +36,16 @@ const layerZones = LAYERS.flatMap((floor, index) => {
     ];
   });
 });
+// Of the features, only dialogs and collections use the transactions' rows and lists.
+const transactionsZone = {
+  target: './src/screens',
+  from: './src/transactions',
+  message:
+    'Only dialogs and collections use the transactions; no other feature folder imports another.',
+};
 const productionZones = [
   ...layerZones,
+  transactionsZone,
   { target: './src', from: './src/test', message: 'Test helpers are for tests only.' },
 ];
 

@@ -48,10 +48,11 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await signIn(page);
     await expectWorkspace(page);
+    // The first page's call may still be on its way when the title shows.
+    await expect
+      .poll(async () => (await sim.log()).filter((r) => r.call).map((r) => r.call))
+      .toEqual(expect.arrayContaining(['login', 'getUserInformation', 'getTransactionList']));
     const calls = (await sim.log()).filter((r) => r.call);
-    expect(calls.map((r) => r.call)).toEqual(
-      expect.arrayContaining(['login', 'getUserInformation', 'getTransactionList']),
-    );
     expect(calls.filter((r) => r.headers['x-xsrf-token'] !== undefined)).toEqual([]);
   });
 
