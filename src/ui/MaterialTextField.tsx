@@ -5,7 +5,6 @@
 // that carries the testID and the accessibility label.
 import React from 'react';
 import {
-  Animated,
   Platform,
   StyleSheet,
   TextInput,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 
 import { MaterialThemeContext, type MaterialTheme } from '../theme/theme';
+import { Animated } from '../platform/widgets/animated';
 import { easing } from './material';
 
 /** What the input ref receives: the field, which focuses and blurs its text input. */

@@ -2,16 +2,10 @@
 // no transition runs); a push slides the new card in, a pop slides the top card out, a reset fades
 // the new top in over the old one. Each transition holds an interactions handle while it runs.
 import React from 'react';
-import {
-  Animated,
-  Dimensions,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { getChildNavigation } from '../navigationObject';
+import { Animated } from '../../platform/widgets/animated';
 import type {
   NavigationProp,
   NavigationRoute,

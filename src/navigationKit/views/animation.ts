@@ -1,4 +1,5 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
+import { Animated } from '../../platform/widgets/animated';
 
 import { startTrackedAnimation } from '../../platform/scheduling/interactions';
 

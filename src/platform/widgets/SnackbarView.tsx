@@ -4,16 +4,9 @@
 // `lift` follows the height it takes (animated over 200 ms each way), for floating buttons to
 // move up above it.
 import React from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+import { Animated } from './animated';
 
 export interface SnackbarViewProps {
   text: string;

@@ -1,9 +1,10 @@
 // One-line snackbar for the long duration. The host is mounted above the navigator, so a message
 // shown just before a navigation reset stays on screen across it.
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SnackbarView } from './SnackbarView';
+import { Animated } from './animated';
 
 export const SNACKBAR_LONG_MS = 2750;
 

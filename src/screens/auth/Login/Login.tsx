@@ -4,7 +4,6 @@
 // The page layouts, the form and the server choice are drawn by the components beside it.
 import React from 'react';
 import {
-  Animated,
   Dimensions,
   Keyboard,
   LayoutAnimation,
@@ -28,6 +27,7 @@ import {
   type WithApi,
 } from '../../../api';
 import { withStyles } from '../../../theme/withStyles';
+import { Animated } from '../../../platform/widgets/animated';
 import { devLog } from '../../../platform/devLog';
 import { startTrackedAnimation } from '../../../platform/scheduling/interactions';
 import { NavigationActions } from '../../../navigationKit/actions';

@@ -2,13 +2,13 @@
 // show, REGISTER and FORGOT PASSWORD. It holds no state: the screen owns the values.
 import React from 'react';
 import {
-  Animated,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Animated } from '../../../platform/widgets/animated';
 import { HelperText } from '../../../ui/HelperText';
 import { MaterialButton } from '../../../ui/MaterialButton';
 import { MaterialTextField } from '../../../ui/MaterialTextField';
