@@ -74,18 +74,41 @@ async function openView(page: Page, label: string) {
   await expect(drawer).toBeHidden();
 }
 
-/**
- * My Workspace lists open cases, as a rule not yet done: the first active one is made done on the
- * server, and the list read again by leaving the view and coming back.
- */
-async function closeableRowInWorkspace(page: Page) {
-  const sid = await sidOf(await rowWithStatus(page, /^Active$/));
-  await sim.patchTransaction(sid, { status: '400' });
-  await openView(page, 'Done');
-  await openView(page, 'My Workspace');
+/** Opens a view: an inbox view from the drawer, or a directory entry's related list. */
+async function openCase(page: Page, { view, entry }: { view: string; entry?: string }) {
+  await openView(page, view);
+  if (!entry) return;
+  await page
+    .getByTestId('directory-row')
+    .filter({ visible: true, has: page.getByText(entry, { exact: true }) })
+    .click();
   await expect(
-    page.getByTestId(`transaction-row-${sid}-card`).getByText('Done', { exact: true }),
+    page.getByText('Related items', { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
+}
+
+/**
+ * Views of open cases list few rows that are done, if any: active ones are made done on the
+ * server until the view has `count` closeable rows, and the list read again by leaving the view
+ * and coming back.
+ */
+async function closeableRows(page: Page, where: { view: string; entry?: string }, count: number) {
+  await expect(cards(page).first()).toBeVisible();
+  const have = await cards(page)
+    .filter({ has: page.getByText(LABELS.close) })
+    .count();
+  if (have >= count) return;
+  const made: string[] = [];
+  while (have + made.length < count)
+    made.push(await sidOf(await rowWithStatus(page, /^Active$/, made)));
+  for (const sid of made) await sim.patchTransaction(sid, { status: '400' });
+  await openView(page, 'Snoozed');
+  await openCase(page, where);
+  for (const sid of made) {
+    await expect(
+      page.getByTestId(`transaction-row-${sid}-card`).getByText('Done', { exact: true }),
+    ).toBeVisible();
+  }
 }
 
 const ROW_CALLS = ['snooze', 'unsnooze', 'markAsDone', 'markAsNotDone'];
@@ -115,57 +138,103 @@ const LABELS: Record<Action, RegExp> = {
   close: /^(Done|Cancelled)$/,
 };
 
-// Each case acts on two rows: the first is undone, the second is left alone. The second row
-// leaving, five seconds after its own action, is the signal that the first row's five seconds
-// are over too: it must still be listed.
-const CASES: { view: string; undone: Action; left: Action }[] = [
-  { view: 'My Workspace', undone: 'close', left: 'snooze' },
-  { view: 'My Workspace', undone: 'snooze', left: 'close' },
-  { view: 'Done', undone: 'close', left: 'snooze' },
-  { view: 'Done', undone: 'snooze', left: 'close' },
+// Each view acts on rows in two rounds: the first rows are undone, the others are left alone.
+// The left rows leaving, five seconds after their own actions, is the signal that the undone
+// rows' five seconds are over too: they must still be listed. Views of open cases only (Drafts,
+// Sent, Active, Upcoming) have no row to close, nor can one be made so without leaving the view;
+// in one of them a right swipe is refused.
+const BOTH: Action[] = ['close', 'snooze'];
+const SNOOZE: Action[] = ['snooze'];
+const CASES: {
+  view: string;
+  entry?: string;
+  undone: Action[];
+  left: Action[];
+  refused?: boolean;
+}[] = [
+  { view: 'My Workspace', undone: BOTH, left: BOTH },
+  { view: 'All', undone: BOTH, left: BOTH },
+  { view: 'Conveyancing', undone: BOTH, left: BOTH },
+  { view: 'Upcoming', undone: SNOOZE, left: SNOOZE },
+  { view: 'Closed', undone: BOTH, left: BOTH },
+  { view: 'Drafts', undone: SNOOZE, left: SNOOZE },
+  { view: 'Sent', undone: SNOOZE, left: SNOOZE },
+  { view: 'Active', undone: SNOOZE, left: SNOOZE, refused: true },
+  { view: 'Done', undone: BOTH, left: BOTH },
+  { view: 'Cancelled', undone: BOTH, left: BOTH },
 ];
 
-for (const { view, undone, left } of CASES) {
-  test(`${view}: ${undone} with UNDO keeps its row, ${left} without UNDO removes its row`, async ({
+const formOf = (action: Action, sid: string) =>
+  action === 'snooze' ? snoozeForm(sid) : idForm(sid);
+
+for (const where of CASES) {
+  const { view, entry, undone, left, refused } = where;
+  const name = entry ? `${view} "${entry}" related list` : view;
+  test(`${name}: ${undone.join(' and ')} with UNDO keep their rows, ${left.join(' and ')} without UNDO remove theirs`, async ({
     page,
   }) => {
-    if (view === 'My Workspace') await closeableRowInWorkspace(page);
-    else await openView(page, view);
-    // The row to close first: any row can be snoozed.
-    const closing = await rowWithStatus(page, LABELS.close);
-    const snoozing = await rowWithStatus(page, LABELS.snooze, [await sidOf(closing)]);
-    const [first, second] = undone === 'close' ? [closing, snoozing] : [snoozing, closing];
-    const firstSid = await sidOf(first);
-    const secondSid = await sidOf(second);
-    const rest = (await first.boundingBox())!.x;
+    await openCase(page, where);
+    const actions = [...undone, ...left];
+    const closes = actions.filter((a) => a === 'close').length;
+    if (closes > 0) await closeableRows(page, where, closes);
+    // The rows to close first, then the others: any row can be snoozed.
+    const sids: string[] = [];
+    const order = actions
+      .map((a, i) => [a, i] as const)
+      .sort(([a], [b]) => (a === b ? 0 : a === 'close' ? -1 : 1));
+    const picked: string[] = new Array<string>(actions.length);
+    for (const [action, i] of order) {
+      picked[i] = await sidOf(await rowWithStatus(page, LABELS[action], sids));
+      sids.push(picked[i]);
+    }
+    const row = (sid: string) => page.getByTestId(`transaction-row-${sid}-card`);
+    // The card's place in its row (a page still sliding in moves both).
+    const offset = async (sid: string) => {
+      const card = await row(sid).boundingBox();
+      const whole = await page.getByTestId(`transaction-row-${sid}`).boundingBox();
+      return card && whole ? Math.round(card.x - whole.x) : undefined;
+    };
+    const calls: [string, [string, string][]][] = [];
 
-    const a = PANEL[undone];
-    await drag(page, first, DRAG[undone]);
-    await expect(
-      page.getByTestId(`transaction-row-${firstSid}-${a.panel}`).getByText(a.label),
-    ).toBeVisible();
-    await page.getByTestId(`transaction-row-${firstSid}-${a.panel}-undo`).click();
-    const firstForm = undone === 'snooze' ? snoozeForm(firstSid) : idForm(firstSid);
-    await expect.poll(rowCalls).toEqual([
-      [a.call, firstForm],
-      [a.undo, idForm(firstSid)],
-    ]);
-    await expect.poll(async () => (await first.boundingBox())?.x).toBe(rest);
+    for (const [i, action] of undone.entries()) {
+      const sid = picked[i];
+      const rest = await offset(sid);
+      const a = PANEL[action];
+      await drag(page, row(sid), DRAG[action]);
+      await expect(
+        page.getByTestId(`transaction-row-${sid}-${a.panel}`).getByText(a.label),
+      ).toBeVisible();
+      await page.getByTestId(`transaction-row-${sid}-${a.panel}-undo`).click();
+      calls.push([a.call, formOf(action, sid)], [a.undo, idForm(sid)]);
+      await expect.poll(rowCalls).toEqual(calls);
+      await expect.poll(() => offset(sid)).toBe(rest);
+    }
 
-    const b = PANEL[left];
-    await drag(page, second, DRAG[left]);
-    await expect(
-      page.getByTestId(`transaction-row-${secondSid}-${b.panel}`).getByText(b.label),
-    ).toBeVisible();
-    await expect(page.getByTestId(`transaction-row-${secondSid}`)).toHaveCount(0, {
-      timeout: 9000,
-    });
-    await expect(page.getByTestId(`transaction-row-${firstSid}`)).toBeVisible();
-    expect(await rowCalls()).toEqual([
-      [a.call, firstForm],
-      [a.undo, idForm(firstSid)],
-      [b.call, left === 'snooze' ? snoozeForm(secondSid) : idForm(secondSid)],
-    ]);
+    for (const [j, action] of left.entries()) {
+      const sid = picked[undone.length + j];
+      const b = PANEL[action];
+      await drag(page, row(sid), DRAG[action]);
+      await expect(
+        page.getByTestId(`transaction-row-${sid}-${b.panel}`).getByText(b.label),
+      ).toBeVisible();
+      calls.push([b.call, formOf(action, sid)]);
+    }
+    for (const sid of picked.slice(undone.length)) {
+      await expect(page.getByTestId(`transaction-row-${sid}`)).toHaveCount(0, { timeout: 9000 });
+    }
+    for (const sid of picked.slice(0, undone.length)) {
+      await expect(page.getByTestId(`transaction-row-${sid}`)).toBeVisible();
+    }
+    expect(await rowCalls()).toEqual(calls);
+
+    if (refused) {
+      const open = await rowWithStatus(page, /^(Active|New|Sent|Draft)$/);
+      const rest = (await open.boundingBox())!.x;
+      await drag(page, open, DRAG.close);
+      await expect(page.getByText('Transactions in this case are not done yet')).toBeVisible();
+      await expect.poll(async () => (await open.boundingBox())?.x).toBe(rest);
+      expect(await rowCalls()).toEqual(calls);
+    }
   });
 }
 
