@@ -85,6 +85,8 @@ async function openCase(page: Page, { view, entry }: { view: string; entry?: str
   await expect(
     page.getByText('Related items', { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
+  // The page has slid in once its rows start at the screen's left edge.
+  await expect.poll(async () => (await cards(page).first().boundingBox())?.x).toBe(0);
 }
 
 /**
@@ -162,6 +164,7 @@ const CASES: {
   { view: 'Active', undone: SNOOZE, left: SNOOZE, refused: true },
   { view: 'Done', undone: BOTH, left: BOTH },
   { view: 'Cancelled', undone: BOTH, left: BOTH },
+  { view: 'Transaction Types', entry: 'Commercial Lease', undone: BOTH, left: BOTH },
 ];
 
 const formOf = (action: Action, sid: string) =>
@@ -183,8 +186,11 @@ for (const where of CASES) {
       .map((a, i) => [a, i] as const)
       .sort(([a], [b]) => (a === b ? 0 : a === 'close' ? -1 : 1));
     const picked: string[] = new Array<string>(actions.length);
+    // A related list shows snoozed transactions too, which a snooze leaves as they are.
+    const snoozed = (await sim.transactions()).filter((t) => t.snoozed).map((t) => t.record.sid);
     for (const [action, i] of order) {
-      picked[i] = await sidOf(await rowWithStatus(page, LABELS[action], sids));
+      const except = action === 'snooze' ? [...sids, ...snoozed] : sids;
+      picked[i] = await sidOf(await rowWithStatus(page, LABELS[action], except));
       sids.push(picked[i]);
     }
     const row = (sid: string) => page.getByTestId(`transaction-row-${sid}-card`);
@@ -220,7 +226,10 @@ for (const where of CASES) {
       calls.push([b.call, formOf(action, sid)]);
     }
     for (const sid of picked.slice(undone.length)) {
-      await expect(page.getByTestId(`transaction-row-${sid}`)).toHaveCount(0, { timeout: 9000 });
+      // Visible only: a screen further back in the drawer may list the same transaction.
+      await expect(
+        page.getByTestId(`transaction-row-${sid}`).filter({ visible: true }),
+      ).toHaveCount(0, { timeout: 9000 });
     }
     for (const sid of picked.slice(0, undone.length)) {
       await expect(page.getByTestId(`transaction-row-${sid}`)).toBeVisible();
