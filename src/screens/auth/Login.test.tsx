@@ -219,6 +219,22 @@ describe('sign-in', () => {
     expect(sim.log('getUserInformation')).toEqual([]);
   });
 
+  it('a sign-in answered after the screen was replaced writes no session and opens no Main', async () => {
+    const store = await makeStore(sim);
+    await sim.fault('login', 'delay', { delayMs: 300 });
+    await showForm(store);
+    typeCredentials(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(sim.log('login')).toHaveLength(1));
+    // A new sign-in screen replaces this one while the call is held.
+    act(() => resetRootTo(store, 'Login'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    await turns(3);
+    expect(store.getState().session.authParams).toBeUndefined();
+    expect(sim.log('getUserInformation')).toEqual([]);
+    expect(topRouteName(store)).toBe('Login');
+  });
+
   it('opens Forgot Password once for a double tap of FORGOT PASSWORD', async () => {
     const store = await makeStore(sim);
     await showForm(store);

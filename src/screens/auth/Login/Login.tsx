@@ -281,10 +281,14 @@ export class LoginScreen extends React.PureComponent<LoginProps, LoginState> {
     const { dispatch } = this.props;
     const baseUrl = this.props.session.BASE_URL;
     const signInAndEnter = async () => {
+      // A screen replaced while a call was out writes nothing and opens nothing.
       const answer = await signIn(baseUrl, email, password);
+      if (this.left) return;
       dispatch(SessionActions.setAuthParams(answer));
       await this.fetchUserInformation();
+      if (this.left) return;
       await nextTurn();
+      if (this.left) return;
       this.enterMain();
     };
     // Signed in, the form stays busy until Main replaces the screen: a second sign-in or a server
