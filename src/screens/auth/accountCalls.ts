@@ -2,7 +2,7 @@
 // security question and its answer, and the sign-out. Each call's service, version, method and
 // parameters are named here once, and each answer is read here into what the screen uses.
 import { Api, UNAUTHORIZED, type ServiceCall, type ServiceCaller } from '../../api';
-import { asText, field } from '../../state/readers';
+import { asRecord, asText, field } from '../../state/readers';
 import { isTruthy } from '../../state/session';
 import { readUser } from '../../state/sessionReaders';
 import type { UserInfo } from '../../state/types';
@@ -15,15 +15,13 @@ const LOGOUT_CALL: ServiceCall = ['UserServices', 2, 'logout'];
 
 /** The `code` of a failed call ("UNAUTHORIZED" for a 401), whatever the failure is. */
 export function errorCode(error: unknown): unknown {
-  return error !== null && typeof error === 'object'
-    ? (error as { code?: unknown }).code
-    : undefined;
+  return field(error, 'code');
 }
 
 function holdsAccessToken(answer: unknown): answer is Record<string, unknown> {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
-  const token = (answer as { authToken?: unknown }).authToken;
-  return typeof token === 'string' && token !== '';
+  if (asRecord(answer) === undefined) return false;
+  const token = asText(field(answer, 'authToken'));
+  return token !== undefined && token !== '';
 }
 
 /**
