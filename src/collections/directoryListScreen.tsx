@@ -36,7 +36,7 @@ export function directoryListScreen(list: DirectoryList): React.ComponentType<Di
     // is the server's page n + skipped, so a dropped page never ends the list.
     private skipped = 0;
 
-    async fetchPage(request: PageRequest): Promise<unknown> {
+    async fetchPage(request: PageRequest): Promise<readonly DirectoryRecord[] | false> {
       // A reload of page 1 starts its keys and its count of passed-over pages afresh, but they
       // replace the list's own only when it succeeds: after a failed reload the rows on screen,
       // their keys and the server page the next load-more asks for all stay as they were.

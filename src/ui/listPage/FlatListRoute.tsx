@@ -28,7 +28,7 @@ const RULES = Object.freeze({ moreBeforeFirstPage: true });
 
 /**
  * Base of the paged list screens: pages of 50 from page 1, appended in the order asked; the end
- * of the list at the first empty page; a page whose answer is not a list (or that got no answer)
+ * of the list at the first empty page; a page that could not be read (or that got no answer)
  * is marked failed and asked again later. A successful reload of page 1 replaces the rows and
  * works out the end of the list again from what it received. A row whose key was already listed
  * is dropped, keeping the first. One page request at a time; others asked for meanwhile are
@@ -56,8 +56,8 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
     return this.mounted && this.route.isOpen;
   }
 
-  /** Asks the server for one page: a list of rows, or anything else for a failed answer. */
-  abstract fetchPage(request: PageRequest): Promise<unknown>;
+  /** Asks the server for one page: its rows, or false for an answer that cannot be read. */
+  abstract fetchPage(request: PageRequest): Promise<readonly Row[] | false>;
   abstract keyExtractor(row: Row): string;
   abstract renderItem(info: ListRenderItemInfo<Row>): React.ReactElement | null;
 
@@ -103,8 +103,8 @@ export abstract class FlatListRoute<Row, P extends object = object> extends Reac
     try {
       const answer = await this.fetchPage({ pageSize: PAGE_SIZE, pageNo: ticket.pageNo });
       if (!pagingCore.isCurrent(this.paging, ticket)) return;
-      if (Array.isArray(answer)) {
-        const items = this.appendRows(reset ? NO_ROWS : this.state.items, answer as Row[]);
+      if (answer !== false) {
+        const items = this.appendRows(reset ? NO_ROWS : this.state.items, answer);
         this.paging = pagingCore.pageArrived(this.paging, ticket, answer.length === 0);
         this.update({
           failed: false,

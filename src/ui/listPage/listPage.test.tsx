@@ -21,8 +21,8 @@ interface Row {
 type Step = Row[] | 'not-a-list' | 'no-answer' | Deferred;
 
 class Deferred {
-  resolve!: (value: unknown) => void;
-  readonly promise = new Promise((resolve) => {
+  resolve!: (value: readonly Row[] | false) => void;
+  readonly promise = new Promise<readonly Row[] | false>((resolve) => {
     this.resolve = resolve;
   });
 }
@@ -32,12 +32,12 @@ class FakeServer {
   requests: PageRequest[] = [];
   constructor(private readonly script: Step[]) {}
 
-  fetch(request: PageRequest): Promise<unknown> {
+  fetch(request: PageRequest): Promise<readonly Row[] | false> {
     this.requests.push(request);
     const step = this.script.shift();
     if (step === undefined) throw new Error(`unexpected request ${JSON.stringify(request)}`);
     if (step instanceof Deferred) return step.promise;
-    if (step === 'not-a-list') return Promise.resolve({ status: 0 });
+    if (step === 'not-a-list') return Promise.resolve(false);
     if (step === 'no-answer') {
       return Promise.reject(Object.assign(new Error('Network Error'), { isNetworkError: true }));
     }
