@@ -33,6 +33,7 @@ export class DrawerMenuItem extends React.PureComponent<DrawerMenuItemProps> {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: !!active }}
+        aria-current={active ? 'page' : undefined}
         onPress={this.onPress}
         unstable_pressDelay={0}
         android_ripple={ripple}

@@ -51,6 +51,7 @@ export const DrawerItems = React.memo(function DrawerItems({
             key={route.key}
             accessibilityRole="button"
             accessibilityState={{ selected: focused }}
+            aria-current={focused ? 'page' : undefined}
             accessibilityLabel={typeof label === 'string' ? label : undefined}
             onPress={() => onItemPress({ route, focused })}
             android_ripple={{ color: 'rgba(0, 0, 0, .12)' }}

@@ -105,6 +105,7 @@ class ServerSegment extends React.PureComponent<ServerSegmentProps> {
         android_ripple={DARK_RIPPLE}
         accessibilityRole="button"
         accessibilityState={{ selected, disabled }}
+        aria-pressed={selected}
         style={[styles.segment, selected ? styles.segmentSelected : null]}
       >
         <Text style={styles.segmentLabel}>{label}</Text>
