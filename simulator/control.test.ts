@@ -73,6 +73,56 @@ describe('calls of a test', () => {
   });
 });
 
+describe('a fault whose fields have the wrong types', () => {
+  it.each<[string, unknown, string]>([
+    ['a list', [{ target: 'logout', kind: '500' }], 'a fault is a JSON object'],
+    ['no target', { kind: '500' }, 'target is the name of a call, a non-empty text'],
+    ['a target that is a number', { target: 7, kind: '500' }, 'target is the name of a call'],
+    ['an unknown kind', { target: 'logout', kind: 'slow' }, 'kind is one of 400, 401'],
+    ['a kind that is a number', { target: 'logout', kind: 500 }, 'kind is one of'],
+    ['a delay as a text', { target: 'logout', kind: 'delay', delayMs: '200' }, 'delayMs is'],
+    ['a negative delay', { target: 'logout', kind: 'delay', delayMs: -1 }, 'delayMs is'],
+    ['times as a text', { target: 'logout', kind: '500', times: '2' }, 'times is'],
+    ['times of 0', { target: 'logout', kind: '500', times: 0 }, 'times is'],
+    ['a fraction of times', { target: 'logout', kind: '500', times: 1.5 }, 'times is'],
+    ['a server that is a list', { target: 'logout', kind: '500', server: ['eu'] }, 'server is'],
+    [
+      'a content type with a JSON body',
+      { target: 'logout', kind: 'answer', contentType: 'text/html', body: { a: 1 } },
+      'a content type goes with a text body',
+    ],
+  ])('%s is a 400 with a message, and no fault is set', async (_case, payload, message) => {
+    const res = await sim.app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(payload),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toContain(message);
+    expect(sim.state.faults).toEqual([]);
+  });
+
+  it('a well-typed fault is set as asked, the older `method` name included', async () => {
+    for (const payload of [
+      { target: 'logout', kind: 'delay', delayMs: 0, times: 3, server: 'us' },
+      { method: 'login', kind: '500' },
+    ]) {
+      const res = await sim.app.inject({
+        method: 'POST',
+        url: '/__control/fault',
+        headers: MARK,
+        payload,
+      });
+      expect(res.statusCode).toBe(200);
+    }
+    expect(sim.state.faults).toEqual([
+      { target: 'logout', kind: 'delay', delayMs: 0, remaining: 3, server: 'us' },
+      { target: 'login', kind: '500', delayMs: 0, remaining: 1 },
+    ]);
+  });
+});
+
 describe('a "__proto__" key in a control body', () => {
   const before = Object.getOwnPropertyNames(Object.prototype);
   afterEach(() => {

@@ -10,13 +10,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { createDataSet } from './data';
+import { readFaultRequest } from './faultRequest';
 import { securityHeaders } from './securityHeaders';
 import { registerServices, type ServiceContext, type ServiceTable } from './services';
 import { registerAgreementPages } from './services/agreements';
 import { registerTransactionPage } from './services/templates';
 import { registerTransactionControl } from './services/transactionControl';
 import { registerViewerPage } from './services/viewer';
-import type { Fault, FaultKind, LoggedRequest, SimulatorState } from './simulatorState';
+import type { LoggedRequest, SimulatorState } from './simulatorState';
 
 // The control interface's and the log's types, for the tests that drive the simulator.
 export type { Fault, FaultKind, LoggedRequest, SimulatorState } from './simulatorState';
@@ -151,35 +152,9 @@ export function buildSimulator(options: SimulatorOptions = {}) {
         };
       });
       control.post('/fault', async (req, reply) => {
-        const body = (req.body ?? {}) as Partial<Fault> & { method?: string; times?: number };
-        if (body.contentType !== undefined && typeof body.body !== 'string') {
-          return reply.code(400).send({ error: 'a content type goes with a text body' });
-        }
-        const target = body.target ?? body.method;
-        const kinds: FaultKind[] = [
-          '400',
-          '401',
-          '403',
-          '404',
-          '500',
-          '502',
-          'drop',
-          'delay',
-          'malformed',
-          'answer',
-        ];
-        if (!target || !body.kind || !kinds.includes(String(body.kind) as FaultKind)) {
-          return reply.code(400).send({ error: 'target and a known kind are required' });
-        }
-        state.faults.push({
-          target,
-          kind: String(body.kind) as FaultKind,
-          delayMs: body.delayMs ?? (body.kind === 'delay' ? 2000 : 0),
-          remaining: body.times ?? 1,
-          server: body.server,
-          body: body.body,
-          contentType: body.contentType,
-        });
+        const read = readFaultRequest(req.body ?? {});
+        if ('error' in read) return reply.code(400).send({ error: read.error });
+        state.faults.push(read.fault);
         return { ok: true };
       });
       control.delete('/faults', async () => {
