@@ -1,6 +1,7 @@
 // Per-screen server access: `withApi` gives every instance of a screen class an `api` whose calls
 // run through the request step, all sharing one cancel scope that fires when the instance unmounts
 // or, for a screen of the navigator, as soon as its route has left the navigation state.
+import type { AnyClass } from '../platform/hoistStatics';
 import { asList, asRecord } from '../state/readers';
 import type { AppDispatch } from '../state/store';
 import type { ApiParams, ApiResponseBody } from './Api';
@@ -10,7 +11,7 @@ import { CancelScope, type CallCancel } from './CancelScope';
 type Dispatch = AppDispatch;
 
 export const UNMOUNT_REASON = 'Component unmounted';
-export const LEFT_REASON = 'Screen left';
+const LEFT_REASON = 'Screen left';
 
 function holdsRoute(state: unknown, key: string): boolean {
   const route = asRecord(state);
@@ -147,8 +148,6 @@ function dispatchOf(instance: ScreenLike): Dispatch {
   }
   return dispatch;
 }
-
-type AnyClass = abstract new (...args: never[]) => object;
 
 /** Adds `api` and the unmount cancellation to every instance of the class; returns the class. */
 export function withApi<C extends AnyClass>(cls: C): C {

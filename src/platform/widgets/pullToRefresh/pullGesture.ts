@@ -3,7 +3,7 @@
 // a drag that goes sideways first (a row's swipe) or upwards (scrolling) is left alone.
 
 /** Travel before a drag's direction is decided, so taps and small jitters stay taps. */
-export const PULL_SLOP = 8;
+const PULL_SLOP = 8;
 /** How far the indicator has to come down for the release to refresh. */
 export const PULL_THRESHOLD = 64;
 /** The indicator comes no further than this. */
