@@ -1,9 +1,12 @@
 // Where the icon component announces itself once its module has run. In the browser the icon sets
 // arrive with the signed-in area's code, after the first paint, and a header button drawn before
 // that (the Forgot Password screen's Close) waits here for them instead of importing them.
-import type AppIcon from './AppIcon';
+import type React from 'react';
 
-type AppIconClass = typeof AppIcon;
+/** What the icon component offers here: drawing a named icon, and loading the icon fonts. */
+type AppIconClass = React.ComponentType<{ name: string; size?: number; color?: string }> & {
+  loadFonts(): Promise<unknown>;
+};
 
 let registered: AppIconClass | null = null;
 const listeners = new Set<() => void>();
